@@ -1,0 +1,42 @@
+// Test support: the real shared client, interceptor and adapter pointed at a stand-in server.
+import axios from 'axios';
+import type { Navigator } from '../../platform/navigation-port';
+import { memoryPreferenceStore } from '../database/preference-store';
+import { memorySecureTokenStore } from '../database/secure-token-store';
+import { SharedPref } from '../database/shared-pref';
+import { DioOptions } from './dio-options';
+import { DioProvider } from './dio-provider';
+import { NetworkInterceptor } from './network-interceptor';
+import { RequestLogger } from './request-logger';
+
+export interface TestHttpOptions {
+  baseUrl: string;
+  token?: string;
+  refresh?: string;
+  deviceId?: string;
+  navigator?: Navigator | null;
+  onRetrySucceeded?: () => void;
+  reportFailure?: () => void;
+}
+
+export async function createTestHttp(options: TestHttpOptions) {
+  const client = axios.create();
+  const secure = memorySecureTokenStore({
+    ...(options.token ? { token: options.token } : {}),
+    ...(options.refresh ? { refresh: options.refresh } : {}),
+  });
+  const sharedPref = await SharedPref.open(memoryPreferenceStore(), secure);
+  const interceptor = new NetworkInterceptor({
+    client,
+    sharedPref,
+    deviceId: async () => options.deviceId ?? 'test-device',
+    reportFailure: options.reportFailure ?? (() => {}),
+    onRetrySucceeded: options.onRetrySucceeded ?? (() => {}),
+    navigator: () => options.navigator ?? null,
+  });
+  const logLines: string[] = [];
+  new DioOptions(client).setOptionsForDio(interceptor, new RequestLogger(client, (line) => logLines.push(line)));
+  client.defaults.baseURL = options.baseUrl;
+  const adapter = new DioProvider(client, sharedPref);
+  return { client, secure, sharedPref, interceptor, adapter, logLines };
+}

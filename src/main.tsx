@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/700.css';
+import { appConfig } from './app-config';
+import { getIt } from './platform/container';
+import { configureInjection, T } from './injection';
+import { startErrorReporting } from './infrastructure/service/error-reporting';
+import { initLocalization, LocalizationWrapper } from './presentation/core/localization';
+import { MinimalRoot } from './presentation/minimal-root';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  await initLocalization();
+  await configureInjection();
+  const deviceInfo = getIt.get(T.DeviceInfoService);
+  void deviceInfo.deviceId();
+  getIt.get(T.DioOptions).setOptionsForDio(getIt.get(T.NetworkInterceptor), getIt.get(T.RequestLogger));
+  // Old Android WebViews take the extra root from the native network security config, not from here.
+  await deviceInfo.sdkInt().catch(() => 0);
+  await deviceInfo.packageInfoLoaded;
+  await startErrorReporting(appConfig.sentryDsn);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <LocalizationWrapper>
+        <MinimalRoot />
+      </LocalizationWrapper>
+    </StrictMode>,
+  );
+}
+
+void main();
