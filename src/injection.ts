@@ -6,7 +6,18 @@ import { appCheckerPlugin } from './platform/app-checker';
 import { Container, getIt, Token } from './platform/container';
 import { navigationPort } from './platform/navigation-port';
 import { OsTypeEnumX } from './domain/shared/enum/os-type-enum';
+import { InitDeviceCubit } from './application/auth/init-device-cubit';
 import { LifeCycleCubit } from './application/core/life-cycle-cubit';
+import type { IAuthFacade } from './domain/auth/i-auth-facade';
+import type { IHubProvider } from './domain/core/i-hub-provider';
+import { SignalRDistributeCargoController } from './application/notification/signal-r-distribute-cargo-controller';
+import { SignalRNotificationController } from './application/notification/signal-r-notification-controller';
+import { HubProvider } from './infrastructure/core/hub-provider';
+import { DistributeCargoSignalRNotification } from './infrastructure/notification/distribute-cargo-signal-r-notification';
+import { SignalRNotification } from './infrastructure/notification/signal-r-notification';
+import { AuthFacade } from './infrastructure/auth/auth-facade';
+import { Routing } from './presentation/routing/routing';
+import { ThemeConfig } from './presentation/theme/theme-config';
 import type { BaseHttpMethodAdapter } from './infrastructure/core/base-http-method-adapter';
 import { ConnectivityChecker } from './infrastructure/core/connectivity-checker';
 import { DioOptions } from './infrastructure/core/dio-options';
@@ -28,22 +39,26 @@ export const T = {
   DeviceInfoPlugin: new Token<DeviceInfoPlugin>('DeviceInfoPlugin'),
   HttpClient: new Token<AxiosInstance>('HttpClient'),
   DioOptions: new Token<DioOptions>('DioOptions'),
+  DistributeCargoSignalRNotification: new Token<DistributeCargoSignalRNotification>('DistributeCargoSignalRNotification'),
   IUTCTimeCheckerFacade: new Token<IUTCTimeCheckerFacade>('IUTCTimeCheckerFacade'),
   LifeCycleCubit: new Token<LifeCycleCubit>('LifeCycleCubit'),
+  Routing: new Token<Routing>('Routing'),
+  SignalRDistributeCargoController: new Token<SignalRDistributeCargoController>('SignalRDistributeCargoController'),
+  SignalRNotification: new Token<SignalRNotification>('SignalRNotification'),
+  SignalRNotificationController: new Token<SignalRNotificationController>('SignalRNotificationController'),
   PreferenceStore: new Token<PreferenceStore>('PreferenceStore'),
   SecureTokenStore: new Token<SecureTokenStore>('SecureTokenStore'),
+  ThemeConfig: new Token<ThemeConfig>('ThemeConfig'),
   ConnectivityChecker: new Token<ConnectivityChecker>('ConnectivityChecker'),
   SharedPref: new Token<SharedPref>('SharedPref'),
   BaseHttpMethodAdapter: new Token<BaseHttpMethodAdapter>('BaseHttpMethodAdapter'),
   DeviceInfoService: new Token<DeviceInfoService>('DeviceInfoService'),
+  IAuthFacade: new Token<IAuthFacade>('IAuthFacade'),
+  IHubProvider: new Token<IHubProvider>('IHubProvider'),
+  InitDeviceCubit: new Token<InitDeviceCubit>('InitDeviceCubit'),
   NetworkInterceptor: new Token<NetworkInterceptor>('NetworkInterceptor'),
   RequestLogger: new Token<RequestLogger>('RequestLogger'),
 } as const;
-
-/** Hooks the interceptor calls that belong to later layers (the hub). */
-export const interceptorHooks = {
-  onRetrySucceeded: (): void => {},
-};
 
 /** Fills the container; only the two stores are built (and awaited) here. */
 export async function configureInjection(c: Container = getIt): Promise<void> {
@@ -51,10 +66,19 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerLazySingleton(T.DeviceInfoPlugin, () => Device);
   c.registerLazySingleton(T.HttpClient, () => axios.create());
   c.registerLazySingleton(T.DioOptions, (g) => new DioOptions(g.get(T.HttpClient)));
+  c.registerFactory(T.DistributeCargoSignalRNotification, (g) => new DistributeCargoSignalRNotification(g.get(T.IHubProvider)));
   c.registerLazySingleton(T.IUTCTimeCheckerFacade, () => new UTCTimeCheckerFacade());
   c.registerFactory(T.LifeCycleCubit, () => new LifeCycleCubit());
+  c.registerLazySingleton(T.Routing, () => new Routing());
   await c.registerPreResolved(T.PreferenceStore, () => openPlatformPreferences());
   await c.registerPreResolved(T.SecureTokenStore, async () => platformSecureTokenStore);
+  c.registerFactory(
+    T.SignalRDistributeCargoController,
+    (g) => new SignalRDistributeCargoController(g.get(T.DistributeCargoSignalRNotification)),
+  );
+  c.registerLazySingleton(T.SignalRNotification, (g) => new SignalRNotification(g.get(T.IHubProvider)));
+  c.registerFactory(T.SignalRNotificationController, (g) => new SignalRNotificationController(g.get(T.SignalRNotification)));
+  c.registerLazySingleton(T.ThemeConfig, () => new ThemeConfig());
   c.registerLazySingleton(
     T.ConnectivityChecker,
     (g) => new ConnectivityChecker(g.get(T.IUTCTimeCheckerFacade), () => Network.getStatus()),
@@ -73,6 +97,12 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
       ),
   );
   c.registerLazySingleton(
+    T.IAuthFacade,
+    (g) => new AuthFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.SharedPref), g.get(T.DeviceInfoService)),
+  );
+  c.registerLazySingleton(T.IHubProvider, (g) => new HubProvider(g.get(T.SharedPref)));
+  c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
+  c.registerLazySingleton(
     T.NetworkInterceptor,
     (g) =>
       new NetworkInterceptor({
@@ -80,7 +110,8 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
         sharedPref: g.get(T.SharedPref),
         deviceId: () => g.get(T.DeviceInfoService).deviceId(),
         reportFailure: (error) => void SentryService.captureHttpException(error),
-        onRetrySucceeded: () => interceptorHooks.onRetrySucceeded(),
+        // A refreshed token reaches the hub only on a new connection.
+        onRetrySucceeded: () => void g.get(T.IHubProvider).reconnect(),
         navigator: () => navigationPort.current,
       }),
   );

@@ -7,13 +7,17 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import '@fontsource/vazirmatn/600.css';
 import '@fontsource/vazirmatn/700.css';
+import '@fontsource/vazirmatn/900.css';
+import './presentation/theme/theme.css';
 import { appConfig } from './app-config';
 import { getIt } from './platform/container';
 import { configureInjection, T } from './injection';
 import { startErrorReporting } from './infrastructure/service/error-reporting';
 import { initLocalization, LocalizationWrapper } from './presentation/core/localization';
-import { MinimalRoot } from './presentation/minimal-root';
+import { AppWidget } from './presentation/app-widget';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
@@ -23,6 +27,7 @@ async function main(): Promise<void> {
   const deviceInfo = getIt.get(T.DeviceInfoService);
   void deviceInfo.deviceId();
   getIt.get(T.DioOptions).setOptionsForDio(getIt.get(T.NetworkInterceptor), getIt.get(T.RequestLogger));
+  getIt.get(T.IHubProvider);
   // Old Android WebViews take the extra root from the native network security config, not from here.
   await deviceInfo.sdkInt().catch(() => 0);
   await deviceInfo.packageInfoLoaded;
@@ -30,7 +35,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocalizationWrapper>
-        <MinimalRoot />
+        <AppWidget />
       </LocalizationWrapper>
     </StrictMode>,
   );

@@ -10,18 +10,20 @@ import {
 import { deepEquals } from './equality';
 import type { StateHolder } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/* eslint-disable @typescript-eslint/no-explicit-any */
 type HolderClass<H> = abstract new (...args: any[]) => H;
+// Holders of any state: a holder's listener set makes its state type invariant.
+type AnyHolder = StateHolder<any>;
 
 interface ProvidedScope {
   readonly parent: ProvidedScope | null;
   readonly key: HolderClass<unknown>;
-  readonly holder: StateHolder<unknown>;
+  readonly holder: AnyHolder;
 }
 
 const ScopeContext = createContext<ProvidedScope | null>(null);
 
-type ProviderProps<H extends StateHolder<unknown>> = {
+type ProviderProps<H extends AnyHolder> = {
   children?: ReactNode;
   /** The class it is found by; the instance's own class when left out. */
   type?: HolderClass<H>;
@@ -31,7 +33,7 @@ type ProviderProps<H extends StateHolder<unknown>> = {
  * Provides a state holder to the tree below. One made with `create` belongs to the provider
  * and is closed with it; one passed as `value` belongs to someone else and is left open.
  */
-export function BlocProvider<H extends StateHolder<unknown>>(props: ProviderProps<H>) {
+export function BlocProvider<H extends AnyHolder>(props: ProviderProps<H>) {
   const parent = useContext(ScopeContext);
   const [owned] = useState<H | null>(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as H;
@@ -45,7 +47,7 @@ export function BlocProvider<H extends StateHolder<unknown>>(props: ProviderProp
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
-function useScope(parent: ProvidedScope | null, key: HolderClass<unknown>, holder: StateHolder<unknown>) {
+function useScope(parent: ProvidedScope | null, key: HolderClass<unknown>, holder: AnyHolder) {
   const ref = useRef<ProvidedScope | null>(null);
   if (!ref.current || ref.current.parent !== parent || ref.current.key !== key || ref.current.holder !== holder) {
     ref.current = { parent, key, holder };

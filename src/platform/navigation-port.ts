@@ -1,6 +1,13 @@
-/** What code outside any page may ask of the router. */
+/** The navigation operations pages and lower layers use; arguments stay in memory. */
 export interface Navigator {
-  replace(path: string): void;
+  /** Replaces the whole page stack. */
+  go(path: string, argument?: unknown): void;
+  /** Puts the page on top of the current one. */
+  push(path: string, argument?: unknown): void;
+  /** Replaces the top page. */
+  pushReplacement(path: string, argument?: unknown): void;
+  /** Closes the top page. */
+  pop(): void;
 }
 
 let current: Navigator | null = null;

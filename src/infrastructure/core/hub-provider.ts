@@ -127,7 +127,7 @@ export class HubProvider implements IHubProvider {
     try {
       await connection.start();
     } catch (error) {
-      await this.initial();
+      await this.initial().catch((rebuildError: unknown) => debugPrint(`rebuild error is: ${errorText(rebuildError)}`));
       debugPrint(`start error is: ${errorText(error)}`);
     }
   }

@@ -119,13 +119,14 @@ export class NetworkInterceptor {
     if (pair.isLeft) throw refused;
     await sharedPref.signIn(pair.value);
 
-    const headers: Record<string, string> = {
+    const headers: Record<string, string | null> = {
       Authorization: `Bearer ${pair.value.token}`,
+      // null drops the refresh client's JSON default, so a multipart body keeps its boundary
+      'content-type': isFormData(config.data) ? null : fixedHeaders['content-type'],
       'Accept-Language': fixedHeaders['Accept-Language'],
       DeviceId: await this.deps.deviceId(),
       'api-version': fixedHeaders['api-version'],
     };
-    if (!isFormData(config.data)) headers['content-type'] = fixedHeaders['content-type'];
     const retried = await refreshClient.request({
       method: config.method,
       url: config.url,
@@ -146,7 +147,7 @@ export class NetworkInterceptor {
   private signOutAfterFailedRefresh(): void {
     try {
       void this.deps.sharedPref.signOut().catch(() => undefined);
-      this.deps.navigator()?.replace('/login');
+      this.deps.navigator()?.go('/login');
     } catch {
       // the refused request fails the same way whatever happens here
     }

@@ -2,8 +2,11 @@ import { isJsonObject } from '../../domain/core/json-reader';
 
 export const MASK = '***';
 
-/** Body keys whose values never leave the device in logs or reports, at any depth. */
-const secretBodyKeys = new Set(['token', 'refreshToken', 'code', 'DeliveryCode']);
+/**
+ * Body keys whose values never leave the device in logs or reports, at any depth. The cargo
+ * owner's phone rides along in every list item, though the driver has not paid to see it.
+ */
+const secretBodyKeys = new Set(['token', 'refreshToken', 'code', 'DeliveryCode', 'ownerMobile']);
 
 export function maskBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskBody);

@@ -9,7 +9,8 @@ export interface SecureTokenStore {
 
 export const platformSecureTokenStore: SecureTokenStore = {
   async read(key) {
-    const value = await SecureStorage.get(key, false);
+    // An entry that cannot be read counts as none: the driver signs in again instead of a dead start.
+    const value = await SecureStorage.get(key, false).catch(() => null);
     return typeof value === 'string' ? value : null;
   },
   async write(key, value) {

@@ -1,4 +1,4 @@
-import { CargoEntity, CargoServerEntity } from '../../domain/cargo/cargo-entity';
+import { cargoEntityFromJson, type CargoEntity } from '../../domain/cargo/cargo-entity';
 import type { HubMethodHandler, IHubProvider } from '../../domain/core/i-hub-provider';
 import { asObject, readInt } from '../../domain/core/json-reader';
 import { BroadcastStream } from '../../platform/broadcast-stream';
@@ -22,13 +22,13 @@ export class DistributeCargoSignalRNotification {
   private readonly onPrivateCargo: HubMethodHandler = (args) => {
     debugPrint('new exclusive signal');
     if (!args || args.length === 0) return;
-    this.exclusiveCargoStreamController.add(readCargo(args[0]));
+    this.exclusiveCargoStreamController.add(cargoEntityFromJson(args[0]));
   };
 
   private readonly onPublicCargo: HubMethodHandler = (args) => {
     debugPrint('new public signal');
     if (!args || args.length === 0) return;
-    this.publicCargoStreamController.add(readCargo(args[0]));
+    this.publicCargoStreamController.add(cargoEntityFromJson(args[0]));
   };
 
   private readonly onRemoveCargo: HubMethodHandler = (args) => {
@@ -36,8 +36,4 @@ export class DistributeCargoSignalRNotification {
     if (!args || args.length === 0) return;
     this.removeCargoStreamController.add(readInt(asObject(args[0], 'removed cargo'), 'id'));
   };
-}
-
-function readCargo(payload: unknown): CargoEntity {
-  return CargoEntity.fromServerModel(CargoServerEntity.fromJson(asObject(payload, 'cargo')));
 }

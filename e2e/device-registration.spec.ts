@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { apiCalls, seedTokens, standIn } from './support/stand-in';
+
+const deviceKeys = ['deviceModel', 'deviceManufacturer', 'appVersionNumber', 'appVersion', 'osType', 'osVersion', 'storeType'];
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+async function waitForRegistration() {
+  await expect.poll(async () => (await apiCalls()).includes('POST /device')).toBe(true);
+  return standIn.requests();
+}
+
+test('with no token, the only request at start is POST "/device" with the fixed headers', async ({ page }) => {
+  await page.goto('/');
+  const requests = await waitForRegistration();
+  expect(await apiCalls()).toEqual(['POST /device']);
+  const registration = requests.find((r) => r.path === '/device')!;
+  expect(Object.keys(registration.json as object)).toEqual(deviceKeys);
+  expect(registration.json).toMatchObject({ osType: 10, storeType: 20 });
+  expect(registration.headers).toMatchObject({ 'api-version': '1.2', 'accept-language': 'fa-IR', 'content-type': 'application/json' });
+  expect(registration.headers.deviceid).toBeTruthy();
+  expect(registration.headers.authorization).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.supportTel'))).toBeTruthy();
+});
+
+test('a token that expires within 16 minutes is refreshed before the registration', async ({ page }) => {
+  const pair = await standIn.issueTokens({ expiresInSeconds: 15 * 60 + 59 });
+  await seedTokens(page, pair);
+  await page.goto('/');
+  const requests = await waitForRegistration();
+  expect(await apiCalls()).toEqual(['PUT /device/token', 'POST /device']);
+  const [refresh, registration] = requests.filter((r) => r.path.startsWith('/device'));
+  expect(refresh.headers.authorization).toBe(`Bearer ${pair.token}`);
+  expect(refresh.json).toEqual({ refreshToken: pair.refreshToken });
+  expect(registration.headers.authorization).toMatch(/^Bearer /);
+  expect(registration.headers.authorization).not.toBe(`Bearer ${pair.token}`);
+});
+
+test('a token with 16 minutes left is not refreshed', async ({ page }) => {
+  // Slack for the time between issuing and reading the token; the exact edge is a unit test.
+  await seedTokens(page, await standIn.issueTokens({ expiresInSeconds: 16 * 60 + 5 }));
+  await page.goto('/');
+  await waitForRegistration();
+  expect(await apiCalls()).toEqual(['POST /device']);
+});
+
+test('a token that is not a JWT skips the refresh and still registers', async ({ page }) => {
+  await seedTokens(page, { token: 'not-a-jwt', refreshToken: 'r' });
+  await page.goto('/');
+  await waitForRegistration();
+  expect(await apiCalls()).toEqual(['POST /device']);
+});

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import type { RecordedRequest, TokenPair } from '../../local-api/server.mjs';
+
+/** The stand-in's test controls, over HTTP as the browser tests reach it. */
+export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT}/`;
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${apiUrl}__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const standIn = {
+  reset: () => control<void>('POST', 'reset'),
+  requests: () => control<RecordedRequest[]>('GET', 'requests'),
+  clearRequests: () => control<void>('DELETE', 'requests'),
+  failNext: (status: number, body?: unknown) => control<void>('POST', 'fail-next', { status, body }),
+  issueTokens: (options: { expiresInSeconds?: number; mobile?: string } = {}) =>
+    control<TokenPair>('POST', 'tokens', options),
+  hubInvoke: (method: string, ...args: unknown[]) => control<void>('POST', 'hub/invoke', { method, args }),
+};
+
+/** Requests other than the hub's and the time check's, as "METHOD /path". */
+export async function apiCalls(): Promise<string[]> {
+  return (await standIn.requests())
+    .filter((r) => !r.path.startsWith('/hub/') && r.path !== '/api/timezone/utc')
+    .map((r) => `${r.method} ${r.path}`);
+}
+
+/** Puts a token pair where the app's secure store keeps it in the browser, before the app starts. */
+export async function seedTokens(page: Page, pair: TokenPair | { token: string; refreshToken: string }): Promise<void> {
+  await page.addInitScript((tokens) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('capacitor-storage_token', JSON.stringify(tokens.token));
+    localStorage.setItem('capacitor-storage_refresh', JSON.stringify(tokens.refreshToken));
+  }, pair);
+}

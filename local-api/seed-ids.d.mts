@@ -1,0 +1,1 @@
+export { SEEDED } from './index.mjs';

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { startLocalApi, type LocalApi } from './server.mjs';
+
+let api: LocalApi;
+let token: string;
+
+beforeAll(async () => {
+  api = await startLocalApi({ quiet: true });
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  token = api.issueTokens().token;
+});
+
+const get = async (path: string) => {
+  const res = await fetch(api.url + path, { headers: { Authorization: `Bearer ${token}` } });
+  return { status: res.status, text: await res.text() };
+};
+
+it('aims a switch at a path and lets the skipped requests through', async () => {
+  api.failNext(503, 'busy', { path: 'cargo/driver/bookmark', skip: 1 });
+  api.failNext(418, { title: 'any' });
+  expect((await get('cargo/driver/bookmark')).status).toBe(200);
+  expect((await get('subscription/driver')).status).toBe(418);
+  expect(await get('cargo/driver/bookmark')).toEqual({ status: 503, text: 'busy' });
+  expect((await get('cargo/driver/bookmark')).status).toBe(200);
+});
+
+it('answers a path nobody serves with 401 before 404', async () => {
+  expect((await get('probe')).status).toBe(404);
+  token = 'stale';
+  expect((await get('probe')).status).toBe(401);
+});

@@ -1,0 +1,116 @@
+import type { ProfilePayloadEntity } from '../../domain/auth/profile-payload-entity';
+import type { DivisionEntity } from '../../domain/address/division-entity';
+import type { ProvinceEntity } from '../../domain/address/province-entity';
+import type { ContentEntity } from '../../domain/cargo/content-entity';
+import type { RedirectEnum } from '../../domain/shared/enum/redirect-enum';
+import type { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity';
+
+// Types whose features are not built yet; each is narrowed when its feature lands.
+type CargoBlocRef = unknown;
+type CargoListsNotifierCubitRef = unknown;
+type SubscriptionBlocRef = unknown;
+type TicketsCubitRef = unknown;
+type TicketGroupTypeRef = unknown;
+type TicketTypeRef = unknown;
+type ProfileFormRef = unknown;
+type VehicleLoaderTypeRef = unknown;
+type VehicleManufacturerRef = unknown;
+type VehicleModelRef = unknown;
+
+// Plain records handed to a route; a page that receives a state holder uses it but does not close it.
+
+export interface BookmarksPageParams {
+  readonly cargoListsNotifierCubit: CargoListsNotifierCubitRef;
+}
+
+export interface BuySubscriptionPageParams {
+  readonly subscriptionBloc: SubscriptionBlocRef;
+  readonly onSuccess: () => void;
+}
+
+export interface CallCargoOwnerFeedbackPageParams {
+  readonly cargoBloc: CargoBlocRef;
+  readonly cargoId: number;
+}
+
+export interface CargoContentFilterPageParams {
+  readonly onSelected: (content: ContentEntity) => void;
+}
+
+export interface CargoDetailsPageParams {
+  readonly cargoId: number;
+  /** None when opened from the bookmarks. */
+  readonly cargoBloc?: CargoBlocRef;
+  readonly cargoListsNotifierCubit: CargoListsNotifierCubitRef;
+  readonly onChanged: () => void;
+}
+
+export interface ChooseAuthPageParams {
+  readonly redirect: RedirectEnum;
+  readonly payload?: ProfilePayloadEntity | null;
+}
+
+export interface EditProfilePageParams {
+  /** Receives the editor's context; the caller closes the editor from it. */
+  readonly onSuccess: (context: unknown) => void;
+}
+
+export interface RegisterPageParams {
+  readonly payload?: ProfilePayloadEntity | null;
+}
+
+export interface SearchDivisionParams {
+  readonly isOrigin: boolean;
+  readonly onSelected: (division: DivisionEntity) => void;
+}
+
+export interface SearchProvinceParams {
+  readonly isOrigin: boolean;
+  readonly onSelected: (province: ProvinceEntity) => void;
+}
+
+export interface SearchWorkingCitiesParams {
+  readonly onSubmit: (provinces: readonly ProvinceEntity[]) => void;
+  readonly selectedProvinces: readonly ProvinceEntity[];
+}
+
+export interface SelectTicketTypePageParams {
+  readonly ticketGroupType: TicketGroupTypeRef;
+  readonly ticketsCubit: TicketsCubitRef;
+}
+
+export interface SignatureDeliveryStepParams {
+  readonly cargoId: number;
+  /** The destination address. */
+  readonly addressId: number;
+  readonly cargoBloc: CargoBlocRef;
+  readonly onDone: () => void;
+}
+
+export interface TicketFormPageParams {
+  readonly ticketType: TicketTypeRef;
+  readonly ticketsCubit: TicketsCubitRef;
+}
+
+export interface VehicleLoaderTypeFilterPageParams {
+  /** The id of the chosen vehicle type. */
+  readonly classificationId: number;
+  readonly onSelected: (loaderType: VehicleLoaderTypeRef) => void;
+}
+
+export interface VehicleManufacturerFilterPageParams {
+  readonly onSelected: (manufacturer: VehicleManufacturerRef) => void;
+}
+
+export interface VehicleModelFilterPageParams {
+  readonly manufacturerId: number;
+  readonly onSelected: (model: VehicleModelRef) => void;
+}
+
+export interface VehicleSelectingPageParams {
+  readonly profileForm: ProfileFormRef;
+}
+
+export interface VehicleTypeFilterPageParams {
+  readonly onSelected: (vehicleType: VehicleTypeEntity) => void;
+}

@@ -1,0 +1,51 @@
+/** Every route of the app, in table order; each is named by its path. */
+export const RoutePath = {
+  splash: '/',
+  login: '/login',
+  otp: '/otp',
+  register: '/register',
+  chooseAuth: '/chooseAuth',
+  searchWorkingCitiesPage: '/searchWorkingCitiesPage',
+  vehicleSelectingPage: '/vehicleSelectingPage',
+  vehicleLoaderTypePage: '/vehicleLoaderTypePage',
+  vehicleManufacturerFilterPage: '/vehicleManufacturerFilterPage',
+  vehicleModelFilterPage: '/vehicleModelFilterPage',
+  vehicleTypeFilterPage: '/vehicleTypeFilterPage',
+  dashboard: '/dashboard',
+  contactSupport: '/contactSupport',
+  searchCityPage: '/searchCityPage',
+  searchProvincePage: '/searchProvincePage',
+  cargoContents: '/cargoContents',
+  callCargoOwnerResultPage: '/callCargoOwnerResultPage',
+  cargoDetailsPage: '/cargoDetailsPage',
+  homePage: '/homePage',
+  requestCargoPage: '/requestCargoPage',
+  editProfilePage: '/editProfilePage',
+  walletPage: '/walletPage',
+  signatureDeliveryStep: '/signatureDeliveryStep',
+  bookmarksPage: '/bookmarksPage',
+  mySubscriptionPage: '/mySubscriptionPage',
+  buySubscriptionPage: '/buySubscriptionPage',
+  userTickets: '/userTickets',
+  ticketDetail: '/ticketDetail',
+  selectTicketType: '/selectTicketType',
+  ticketForm: '/ticketForm',
+  searchDivisionPage: '/searchDivisionPage',
+} as const;
+
+export type RoutePath = (typeof RoutePath)[keyof typeof RoutePath];
+
+/** The routes that open from the bottom as full-screen dialogs. */
+export const dialogRoutes: ReadonlySet<string> = new Set<string>([
+  RoutePath.searchWorkingCitiesPage,
+  RoutePath.vehicleSelectingPage,
+  RoutePath.vehicleLoaderTypePage,
+  RoutePath.vehicleManufacturerFilterPage,
+  RoutePath.vehicleModelFilterPage,
+  RoutePath.vehicleTypeFilterPage,
+  RoutePath.searchCityPage,
+  RoutePath.searchProvincePage,
+  RoutePath.cargoContents,
+  RoutePath.callCargoOwnerResultPage,
+  RoutePath.searchDivisionPage,
+]);

@@ -1,0 +1,68 @@
+import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { navigationPort, type Navigator } from '../../platform/navigation-port';
+import { argumentFor, locationFor, releaseArgument } from './route-arguments';
+import { dialogRoutes } from './route-paths';
+
+/** Dialog routes enter from the bottom, full screen. */
+const fromBottom: AnimationBuilder = (_base, options: { enteringEl: Element; leavingEl?: Element }) => {
+  const entering = createAnimation()
+    .addElement(options.enteringEl)
+    .fromTo('transform', 'translateY(100%)', 'translateY(0)')
+    .fromTo('opacity', '1', '1');
+  return createAnimation().duration(280).easing('cubic-bezier(0.36,0.66,0.04,1)').addAnimation(entering);
+};
+
+/** The navigation operations over Ionic's router. */
+export function useNavigation(): Navigator {
+  const router = useIonRouter();
+  return useMemo<Navigator>(
+    () => ({
+      go: (path, argument) => router.navigateRoot(locationFor(path, argument)),
+      push: (path, argument) =>
+        router.push(
+          locationFor(path, argument),
+          'forward',
+          'push',
+          undefined,
+          dialogRoutes.has(path) ? fromBottom : undefined,
+        ),
+      pushReplacement: (path, argument) => router.push(locationFor(path, argument), 'forward', 'replace'),
+      pop: () => {
+        if (router.canGoBack()) router.goBack();
+      },
+    }),
+    [router],
+  );
+}
+
+/** Gives code outside the pages its way to the router once the first page is built. */
+export function NavigationBridge() {
+  const navigator = useNavigation();
+  useEffect(() => {
+    navigationPort.attach(navigator);
+    return () => navigationPort.attach(null);
+  }, [navigator]);
+  return null;
+}
+
+/**
+ * The argument the page was opened with, read once; undefined after a reload or a typed address.
+ * Released when the page goes away.
+ */
+export function useRouteArgument<T>(): T | undefined {
+  const location = useLocation();
+  const [argument] = useState(() => argumentFor(location.search) as T | undefined);
+  const [search] = useState(location.search);
+  useEffect(() => () => releaseArgument(search), [search]);
+  return argument;
+}
+
+/** The one owner of the router's reach for code without a page of its own. */
+export class Routing {
+  /** Absent until the first page is built; callers then do nothing. */
+  get currentContext(): Navigator | null {
+    return navigationPort.current;
+  }
+}
