@@ -10,6 +10,11 @@ import { InitDeviceCubit } from './application/auth/init-device-cubit';
 import { LifeCycleCubit } from './application/core/life-cycle-cubit';
 import type { IAuthFacade } from './domain/auth/i-auth-facade';
 import type { IHubProvider } from './domain/core/i-hub-provider';
+import type { ICargoFacade } from './domain/cargo/i-cargo-facade';
+import type { ISubscriptionFacade } from './domain/subscription/i-subscription-facade';
+import { SubscriptionBloc } from './application/subscription/subscription-bloc';
+import { CargoFacade } from './infrastructure/cargo/cargo-facade';
+import { SubscriptionFacade } from './infrastructure/subscription/subscription-facade';
 import { SignalRDistributeCargoController } from './application/notification/signal-r-distribute-cargo-controller';
 import { SignalRNotificationController } from './application/notification/signal-r-notification-controller';
 import { HubProvider } from './infrastructure/core/hub-provider';
@@ -54,7 +59,10 @@ export const T = {
   BaseHttpMethodAdapter: new Token<BaseHttpMethodAdapter>('BaseHttpMethodAdapter'),
   DeviceInfoService: new Token<DeviceInfoService>('DeviceInfoService'),
   IAuthFacade: new Token<IAuthFacade>('IAuthFacade'),
+  ICargoFacade: new Token<ICargoFacade>('ICargoFacade'),
   IHubProvider: new Token<IHubProvider>('IHubProvider'),
+  ISubscriptionFacade: new Token<ISubscriptionFacade>('ISubscriptionFacade'),
+  SubscriptionBloc: new Token<SubscriptionBloc>('SubscriptionBloc'),
   InitDeviceCubit: new Token<InitDeviceCubit>('InitDeviceCubit'),
   NetworkInterceptor: new Token<NetworkInterceptor>('NetworkInterceptor'),
   RequestLogger: new Token<RequestLogger>('RequestLogger'),
@@ -100,8 +108,11 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
     T.IAuthFacade,
     (g) => new AuthFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.SharedPref), g.get(T.DeviceInfoService)),
   );
+  c.registerLazySingleton(T.ICargoFacade, (g) => new CargoFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(T.IHubProvider, (g) => new HubProvider(g.get(T.SharedPref)));
+  c.registerLazySingleton(T.ISubscriptionFacade, (g) => new SubscriptionFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
+  c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));
   c.registerLazySingleton(
     T.NetworkInterceptor,
     (g) =>

@@ -1,3 +1,5 @@
+import type { CargoBloc } from '../../application/cargo/cargo-bloc';
+import type { SubscriptionBloc } from '../../application/subscription/subscription-bloc';
 import type { ProfilePayloadEntity } from '../../domain/auth/profile-payload-entity';
 import type { DivisionEntity } from '../../domain/address/division-entity';
 import type { ProvinceEntity } from '../../domain/address/province-entity';
@@ -6,9 +8,7 @@ import type { RedirectEnum } from '../../domain/shared/enum/redirect-enum';
 import type { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity';
 
 // Types whose features are not built yet; each is narrowed when its feature lands.
-type CargoBlocRef = unknown;
 type CargoListsNotifierCubitRef = unknown;
-type SubscriptionBlocRef = unknown;
 type TicketsCubitRef = unknown;
 type TicketGroupTypeRef = unknown;
 type TicketTypeRef = unknown;
@@ -24,12 +24,12 @@ export interface BookmarksPageParams {
 }
 
 export interface BuySubscriptionPageParams {
-  readonly subscriptionBloc: SubscriptionBlocRef;
+  readonly subscriptionBloc: SubscriptionBloc;
   readonly onSuccess: () => void;
 }
 
 export interface CallCargoOwnerFeedbackPageParams {
-  readonly cargoBloc: CargoBlocRef;
+  readonly cargoBloc: CargoBloc;
   readonly cargoId: number;
 }
 
@@ -40,7 +40,7 @@ export interface CargoContentFilterPageParams {
 export interface CargoDetailsPageParams {
   readonly cargoId: number;
   /** None when opened from the bookmarks. */
-  readonly cargoBloc?: CargoBlocRef;
+  readonly cargoBloc?: CargoBloc;
   readonly cargoListsNotifierCubit: CargoListsNotifierCubitRef;
   readonly onChanged: () => void;
 }
@@ -83,7 +83,7 @@ export interface SignatureDeliveryStepParams {
   readonly cargoId: number;
   /** The destination address. */
   readonly addressId: number;
-  readonly cargoBloc: CargoBlocRef;
+  readonly cargoBloc: CargoBloc;
   readonly onDone: () => void;
 }
 
