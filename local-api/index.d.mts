@@ -101,6 +101,8 @@ export interface LocalApi {
   readonly signatures: SignatureUpload[];
   /** Settles the latest pending payment; true when there was one. */
   completePayment(status?: 'success' | 'failed'): boolean;
+  /** Adds plain public cargo (offered, one origin and one destination) without pushing them. */
+  seedPublicCargo(count: number): void;
   /** The list-item JSON of a cargo in its current state. */
   cargoListItem(id: number): CargoListItemJson | undefined;
   hub: {

@@ -112,6 +112,13 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
       const payment = store.payments.findLast((p) => p.status === 'pending');
       return payment ? settlePayment(store, payment, status) : false;
     },
+    seedPublicCargo(count) {
+      // Bulk data for the benchmark: plain public cargo, not pushed.
+      for (let i = 0; i < count; i += 1) {
+        const cargo = buildPushedCargo(store.nextCargoId++, {});
+        store.cargo.set(cargo.id, cargo);
+      }
+    },
     cargoListItem(id) {
       const cargo = store.cargo.get(id);
       return cargo ? cargoListItem(cargo) : undefined;

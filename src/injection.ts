@@ -13,6 +13,7 @@ import type { IHubProvider } from './domain/core/i-hub-provider';
 import type { ICargoFacade } from './domain/cargo/i-cargo-facade';
 import type { ISubscriptionFacade } from './domain/subscription/i-subscription-facade';
 import { SubscriptionBloc } from './application/subscription/subscription-bloc';
+import { CargoListsNotifierCubit } from './application/cargo/cargo-lists-notifier-cubit';
 import { CargoFacade } from './infrastructure/cargo/cargo-facade';
 import { SubscriptionFacade } from './infrastructure/subscription/subscription-facade';
 import { SignalRDistributeCargoController } from './application/notification/signal-r-distribute-cargo-controller';
@@ -23,6 +24,8 @@ import { SignalRNotification } from './infrastructure/notification/signal-r-noti
 import { AuthFacade } from './infrastructure/auth/auth-facade';
 import { Routing } from './presentation/routing/routing';
 import { ThemeConfig } from './presentation/theme/theme-config';
+import { appFlushyBar } from './presentation/core/screen-context';
+import type { FlushyBar } from './presentation/widget/flushy-bar';
 import type { BaseHttpMethodAdapter } from './infrastructure/core/base-http-method-adapter';
 import { ConnectivityChecker } from './infrastructure/core/connectivity-checker';
 import { DioOptions } from './infrastructure/core/dio-options';
@@ -40,10 +43,12 @@ import { SentryService } from './infrastructure/service/sentry-service';
 
 /** The typed keys of the container. */
 export const T = {
+  CargoListsNotifierCubit: new Token<CargoListsNotifierCubit>('CargoListsNotifierCubit'),
   DeviceAppsService: new Token<DeviceAppsService>('DeviceAppsService'),
   DeviceInfoPlugin: new Token<DeviceInfoPlugin>('DeviceInfoPlugin'),
   HttpClient: new Token<AxiosInstance>('HttpClient'),
   DioOptions: new Token<DioOptions>('DioOptions'),
+  FlushyBar: new Token<FlushyBar>('FlushyBar'),
   DistributeCargoSignalRNotification: new Token<DistributeCargoSignalRNotification>('DistributeCargoSignalRNotification'),
   IUTCTimeCheckerFacade: new Token<IUTCTimeCheckerFacade>('IUTCTimeCheckerFacade'),
   LifeCycleCubit: new Token<LifeCycleCubit>('LifeCycleCubit'),
@@ -70,11 +75,13 @@ export const T = {
 
 /** Fills the container; only the two stores are built (and awaited) here. */
 export async function configureInjection(c: Container = getIt): Promise<void> {
+  c.registerFactory(T.CargoListsNotifierCubit, () => new CargoListsNotifierCubit());
   c.registerLazySingleton(T.DeviceAppsService, () => new DeviceAppsService(appCheckerPlugin(appConfig.appId)));
   c.registerLazySingleton(T.DeviceInfoPlugin, () => Device);
   c.registerLazySingleton(T.HttpClient, () => axios.create());
   c.registerLazySingleton(T.DioOptions, (g) => new DioOptions(g.get(T.HttpClient)));
   c.registerFactory(T.DistributeCargoSignalRNotification, (g) => new DistributeCargoSignalRNotification(g.get(T.IHubProvider)));
+  c.registerLazySingleton(T.FlushyBar, () => appFlushyBar);
   c.registerLazySingleton(T.IUTCTimeCheckerFacade, () => new UTCTimeCheckerFacade());
   c.registerFactory(T.LifeCycleCubit, () => new LifeCycleCubit());
   c.registerLazySingleton(T.Routing, () => new Routing());

@@ -50,6 +50,11 @@ export function controlRoutes(api) {
     plain('/hub/connections', 'GET', (ctx) => ok(ctx, { count: api.hub.connectionCount() })),
     plain('/hub/push-cargo', 'POST', (ctx) => ok(ctx, api.hub.pushCargo(ctx.json ?? {}))),
     plain('/reset', 'POST', (ctx) => (api.reset(), ok(ctx))),
+    plain('/seed-public-cargo', 'POST', (ctx) => {
+      if (!isInteger(ctx.json?.count) || ctx.json.count < 0 || ctx.json.count > 20000) return bad(ctx, 'count must be 0 to 20000');
+      api.seedPublicCargo(ctx.json.count);
+      ok(ctx);
+    }),
     plain('/version-info', 'POST', (ctx) => (api.setVersionInfo(ctx.json ?? {}), ok(ctx))),
     plain('/one-time-code', 'GET', (ctx) => ok(ctx, { code: api.lastOneTimeCode(ctx.url.searchParams.get('mobile') ?? '') ?? null })),
     plain('/signatures', 'GET', (ctx) =>

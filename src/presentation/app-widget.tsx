@@ -1,23 +1,55 @@
 import { IonApp } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DashboardTabsScrollControllerCubit } from '../application/cargo/dashboard-tabs-scroll-controller-cubit';
+import { NewExclusiveCargoListCubit } from '../application/cargo/new-exclusive-cargo-list-cubit';
+import { SocketExclusiveCargoListCubit } from '../application/cargo/socket-exclusive-cargo-list-cubit';
+import { T } from '../injection';
 import { BlocProvider } from '../platform/bloc-react';
 import { getIt } from '../platform/container';
-import { T } from '../injection';
+import { AppWrapper } from './app-wrapper';
+import { appFlushyBar } from './core/screen-context';
 import { AppRouter } from './routing/app-router';
+import { FlushyBarHost } from './widget/flushy-bar-host';
+import { ModalHost } from './widget/modal-host';
 
-/** The application root: app-wide state holders around the router. */
+/** The application root: the app-wide state holders, the wrapper and the router. */
 export function AppWidget() {
+  const { t } = useTranslation();
   // Created eagerly: device registration starts with the app.
   const [initDeviceCubit] = useState(() => {
     const cubit = getIt.get(T.InitDeviceCubit);
     void cubit.initialDevice();
     return cubit;
   });
+  const [lifeCycleCubit] = useState(() => getIt.get(T.LifeCycleCubit));
+
+  useEffect(() => {
+    document.title = `${t('appName')}(${t('splash.drivers')})`;
+  }, [t]);
+
   return (
     <BlocProvider value={initDeviceCubit}>
-      <IonApp>
-        <AppRouter />
-      </IonApp>
+      <BlocProvider create={() => getIt.get(T.SignalRNotificationController)}>
+        <BlocProvider create={() => getIt.get(T.SignalRDistributeCargoController)}>
+          <BlocProvider value={lifeCycleCubit}>
+            <BlocProvider create={() => new DashboardTabsScrollControllerCubit()}>
+              <BlocProvider create={() => new NewExclusiveCargoListCubit()}>
+                <BlocProvider create={() => new SocketExclusiveCargoListCubit()}>
+                  <AppWrapper>
+                    <IonApp>
+                      <AppRouter>
+                        <ModalHost />
+                        <FlushyBarHost bar={appFlushyBar} />
+                      </AppRouter>
+                    </IonApp>
+                  </AppWrapper>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { BookmarksPage } from '../page/bookmarks/bookmarks-page';
+import { CargoContentsFilterPage } from '../page/dashboard/cargo-contents-filter-page';
+import { DashboardPage, HomePage } from '../page/dashboard/dashboard-page';
+import { CargoDetailsPage } from '../page/cargo-details/cargo-details-page';
+import { SignatureDeliveryStep } from '../page/cargo-details/signature-delivery-step';
 import { PlaceholderPage } from '../page/placeholder-page';
 import { RoutePath } from './route-paths';
 
@@ -26,19 +31,19 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.vehicleManufacturerFilterPage]: { page: placeholder('VehicleManufacturerFilterPage'), needsArgument: true },
   [RoutePath.vehicleModelFilterPage]: { page: placeholder('VehicleModelFilterPage'), needsArgument: true },
   [RoutePath.vehicleTypeFilterPage]: { page: placeholder('VehicleTypeFilterPage'), needsArgument: true },
-  [RoutePath.dashboard]: { page: placeholder('DashboardPage'), needsArgument: false },
+  [RoutePath.dashboard]: { page: DashboardPage, needsArgument: false },
   [RoutePath.contactSupport]: { page: placeholder('ContactSupportPage'), needsArgument: false },
   [RoutePath.searchCityPage]: { page: placeholder('SearchDivisionPage'), needsArgument: true },
   [RoutePath.searchProvincePage]: { page: placeholder('SearchProvincePage'), needsArgument: true },
-  [RoutePath.cargoContents]: { page: placeholder('CargoContentsFilterPage'), needsArgument: true },
+  [RoutePath.cargoContents]: { page: CargoContentsFilterPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.callCargoOwnerResultPage]: { page: placeholder('CallCargoOwnerFeedbackPage'), needsArgument: true },
-  [RoutePath.cargoDetailsPage]: { page: placeholder('CargoDetailsPage'), needsArgument: true },
-  [RoutePath.homePage]: { page: placeholder('HomePage'), needsArgument: false },
+  [RoutePath.cargoDetailsPage]: { page: CargoDetailsPage as PageComponent<unknown>, needsArgument: true },
+  [RoutePath.homePage]: { page: HomePage, needsArgument: false },
   [RoutePath.requestCargoPage]: { page: placeholder('RequestCargoPage'), needsArgument: false },
   [RoutePath.editProfilePage]: { page: placeholder('EditProfilePage'), needsArgument: true },
   [RoutePath.walletPage]: { page: placeholder('WalletPage'), needsArgument: false },
-  [RoutePath.signatureDeliveryStep]: { page: placeholder('SignatureDeliveryStep'), needsArgument: true },
-  [RoutePath.bookmarksPage]: { page: placeholder('BookmarksPage'), needsArgument: true },
+  [RoutePath.signatureDeliveryStep]: { page: SignatureDeliveryStep as PageComponent<unknown>, needsArgument: true },
+  [RoutePath.bookmarksPage]: { page: BookmarksPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.mySubscriptionPage]: { page: placeholder('MySubscriptionPage'), needsArgument: false },
   [RoutePath.buySubscriptionPage]: { page: placeholder('BuySubscriptionPage'), needsArgument: true },
   [RoutePath.userTickets]: { page: placeholder('UserTicketsPage'), needsArgument: true },

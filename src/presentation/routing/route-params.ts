@@ -1,4 +1,5 @@
 import type { CargoBloc } from '../../application/cargo/cargo-bloc';
+import type { CargoListsNotifierCubit } from '../../application/cargo/cargo-lists-notifier-cubit';
 import type { SubscriptionBloc } from '../../application/subscription/subscription-bloc';
 import type { ProfilePayloadEntity } from '../../domain/auth/profile-payload-entity';
 import type { DivisionEntity } from '../../domain/address/division-entity';
@@ -8,7 +9,6 @@ import type { RedirectEnum } from '../../domain/shared/enum/redirect-enum';
 import type { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity';
 
 // Types whose features are not built yet; each is narrowed when its feature lands.
-type CargoListsNotifierCubitRef = unknown;
 type TicketsCubitRef = unknown;
 type TicketGroupTypeRef = unknown;
 type TicketTypeRef = unknown;
@@ -20,7 +20,7 @@ type VehicleModelRef = unknown;
 // Plain records handed to a route; a page that receives a state holder uses it but does not close it.
 
 export interface BookmarksPageParams {
-  readonly cargoListsNotifierCubit: CargoListsNotifierCubitRef;
+  readonly cargoListsNotifierCubit: CargoListsNotifierCubit;
 }
 
 export interface BuySubscriptionPageParams {
@@ -41,7 +41,7 @@ export interface CargoDetailsPageParams {
   readonly cargoId: number;
   /** None when opened from the bookmarks. */
   readonly cargoBloc?: CargoBloc;
-  readonly cargoListsNotifierCubit: CargoListsNotifierCubitRef;
+  readonly cargoListsNotifierCubit: CargoListsNotifierCubit;
   readonly onChanged: () => void;
 }
 

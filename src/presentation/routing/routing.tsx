@@ -2,6 +2,7 @@ import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/rea
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
+import { modalStack } from '../widget/modal-stack';
 import { argumentFor, locationFor, releaseArgument } from './route-arguments';
 import { dialogRoutes } from './route-paths';
 
@@ -19,7 +20,11 @@ export function useNavigation(): Navigator {
   const router = useIonRouter();
   return useMemo<Navigator>(
     () => ({
-      go: (path, argument) => router.navigateRoot(locationFor(path, argument)),
+      go: (path, argument) => {
+        // A new page stack leaves no dialog of the old one open.
+        modalStack.closeAll();
+        router.navigateRoot(locationFor(path, argument));
+      },
       push: (path, argument) =>
         router.push(
           locationFor(path, argument),
@@ -29,7 +34,9 @@ export function useNavigation(): Navigator {
           dialogRoutes.has(path) ? fromBottom : undefined,
         ),
       pushReplacement: (path, argument) => router.push(locationFor(path, argument), 'forward', 'replace'),
+      /** Closes the top dialog or sheet if one is open, else the top page. */
       pop: () => {
+        if (modalStack.closeTop()) return;
         if (router.canGoBack()) router.goBack();
       },
     }),

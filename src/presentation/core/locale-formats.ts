@@ -1,0 +1,25 @@
+import { i18n } from '../../platform/i18n';
+
+/** Number formatting of one app locale: the full locale tag and its currency. */
+export interface LocaleFormat {
+  readonly language: 'fa' | 'en';
+  /** Numbers in the locale's own digits (Persian digits for fa). */
+  readonly numberLocale: string;
+  /** ISO 4217 code of the locale's currency. */
+  readonly currencyCode: string;
+}
+
+const formats: Record<LocaleFormat['language'], LocaleFormat> = {
+  fa: { language: 'fa', numberLocale: 'fa-IR-u-nu-arabext', currencyCode: 'IRR' },
+  en: { language: 'en', numberLocale: 'en-US-u-nu-latn', currencyCode: 'USD' },
+};
+
+/** The format of a language code ("fa", "en-US"); anything else falls back to Persian like the texts do. */
+export function localeFormatOf(language: string | undefined): LocaleFormat {
+  return language?.toLowerCase().startsWith('en') ? formats.en : formats.fa;
+}
+
+/** The format of the locale the app shows now. */
+export function currentLocaleFormat(): LocaleFormat {
+  return localeFormatOf(i18n.resolvedLanguage ?? i18n.language);
+}

@@ -1,0 +1,212 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CargoBloc } from '../../../application/cargo/cargo-bloc';
+import { CargoEvent } from '../../../application/cargo/cargo-event';
+import { DashboardTabsScrollControllerCubit } from '../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
+import { NewExclusiveCargoListCubit } from '../../../application/cargo/new-exclusive-cargo-list-cubit';
+import { SocketExclusiveCargoListCubit } from '../../../application/cargo/socket-exclusive-cargo-list-cubit';
+import {
+  SignalRDistributeCargoController,
+  SignalRDistributeCargoEvent,
+  type SignalRDistributeCargoState,
+} from '../../../application/notification/signal-r-distribute-cargo-controller';
+import {
+  SignalRNotificationController,
+  SignalRNotificationEvent,
+} from '../../../application/notification/signal-r-notification-controller';
+import { CargoListTypeEnum } from '../../../domain/cargo/cargo-list-type-enum';
+import { DashboardTabsEnum, DashboardTabsEnumX } from '../../../domain/cargo/dashboard-tabs-enum';
+import { T } from '../../../injection';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc-react';
+import { getIt } from '../../../platform/container';
+import { debugPrint } from '../../../platform/debug-log';
+import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
+import { Colory, MaterialGrey } from '../../theme/colory';
+import { h, r, w } from '../../theme/design-units';
+import { textStyle } from '../../theme/text-styles';
+import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
+import { PlaceholderPage } from '../placeholder-page';
+import { ExclusiveCargoPage } from './exclusive-cargo-page';
+import { HistoriesPage } from './histories-page';
+import { PublicCargoPage } from './public-cargo-page';
+
+const startTab = DashboardTabsEnum.publicCargo;
+
+/** Routes one push into the lists: the first present of exclusive, public or withdrawn decides. */
+export function distributePush(
+  push: SignalRDistributeCargoState,
+  lists: { exclusive: CargoBloc; public: CargoBloc; socketExclusive: SocketExclusiveCargoListCubit },
+): void {
+  if (push.exclusiveCargo) {
+    debugPrint(`A new exclusive cargo distributed ${push.exclusiveCargo.distance}`);
+    lists.socketExclusive.addCargo([push.exclusiveCargo]);
+    lists.exclusive.add(CargoEvent.addCargoToTopOfList({ cargo: push.exclusiveCargo }));
+  } else if (push.publicCargo) {
+    debugPrint(`A new public cargo distributed ${push.publicCargo.distance}`);
+    lists.public.add(CargoEvent.addCargoToTopOfList({ cargo: push.publicCargo }));
+  } else if (push.removeCargo !== null) {
+    debugPrint(`A cargo by id ${push.removeCargo} should be removed.`);
+    lists.public.add(CargoEvent.removeCargoFromList({ cargoId: push.removeCargo }));
+    lists.exclusive.add(CargoEvent.removeCargoFromList({ cargoId: push.removeCargo }));
+  }
+}
+
+function Badge(props: { count: number }) {
+  if (props.count === 0) return null;
+  return (
+    <span
+      data-testid="exclusive-badge"
+      className="dashboard-badge"
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: w(12),
+        height: w(12),
+        borderRadius: '50%',
+        background: Colory.red.value,
+        color: '#FFFFFF',
+        fontSize: w(props.count > 99 ? 6 : 8),
+        lineHeight: w(12),
+        textAlign: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {props.count}
+    </span>
+  );
+}
+
+function TabBar(props: { selected: DashboardTabsEnum; onTap: (index: number) => void }) {
+  const { t } = useTranslation();
+  const badgeList = useBlocState(useBloc(NewExclusiveCargoListCubit));
+  return (
+    <nav
+      role="tablist"
+      style={{
+        display: 'flex',
+        height: h(65),
+        background: '#FFFFFF',
+        borderTopLeftRadius: r(12),
+        borderTopRightRadius: r(12),
+        boxShadow: `0 0 10px ${MaterialGrey[300]}`,
+        flexShrink: 0,
+      }}
+    >
+      {DashboardTabsEnumX.values.map((tab, index) => {
+        const selected = tab === props.selected;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`tab-${tab}`}
+            onClick={() => props.onTap(index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              background: 'transparent',
+              border: 'none',
+              color: selected ? Colory.primary.value : Colory.grey[400],
+              transition: 'color 350ms ease',
+            }}
+          >
+            <span style={{ position: 'relative', display: 'block' }}>
+              {selected ? (
+                <CustomSvgViewer path={DashboardTabsEnumX.selectedIcon(tab)} width={26} height={26} forgroundColor={Colory.primary[500]} />
+              ) : (
+                <CustomSvgViewer path={DashboardTabsEnumX.icon(tab)} width={26} height={26} forgroundColor={Colory.grey[400]} />
+              )}
+              {!selected && tab === DashboardTabsEnum.exclusiveLoad && <Badge count={badgeList.length} />}
+            </span>
+            <span style={textStyle('labelLarge', { fontWeight: 700, color: 'inherit' })}>{t(DashboardTabsEnumX.titleKey(tab))}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The signed-in driver's home: the tabs, the two live lists and the pushes that feed them. */
+export function DashboardPage() {
+  const distribute = useBloc(SignalRDistributeCargoController);
+  const notices = useBloc(SignalRNotificationController);
+  const socketExclusive = useBloc(SocketExclusiveCargoListCubit);
+  const badgeList = useBloc(NewExclusiveCargoListCubit);
+  const tabsScroll = useBloc(DashboardTabsScrollControllerCubit);
+
+  const [holders] = useState(() => {
+    const adapter = getIt.get(T.BaseHttpMethodAdapter);
+    const exclusive = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.exclusiveCargo);
+    const publicList = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.publicCargo);
+    // The controllers register their hub methods one turn after these events, when the connection below exists.
+    distribute.add(SignalRDistributeCargoEvent.initial());
+    void getIt.get(T.IHubProvider).initial();
+    notices.add(SignalRNotificationEvent.initial());
+    const cargoListsNotifierCubit = getIt.get(T.CargoListsNotifierCubit);
+    return { exclusive, public: publicList, cargoListsNotifierCubit };
+  });
+  const [selected, setSelected] = useState<DashboardTabsEnum>(startTab);
+
+  useBlocListener(distribute, (push) =>
+    distributePush(push, { exclusive: holders.exclusive, public: holders.public, socketExclusive }),
+  );
+  useBlocListener(socketExclusive, (pushed) => badgeList.addCargoList(pushed));
+  useBlocListener(holders.exclusive, (state) => badgeList.emit(state.cargoList.data));
+
+  const onTap = (index: number) => {
+    tabsScroll.jumpToTop(index);
+    const tab = DashboardTabsEnumX.values[index];
+    if (tab === DashboardTabsEnum.exclusiveLoad) badgeList.seenCargoByUser();
+    setSelected(tab);
+  };
+
+  // Every tab stays mounted, so each keeps its list, scroll position and the pages it opened.
+  const pane = (tab: DashboardTabsEnum) => ({
+    display: selected === tab ? 'flex' : 'none',
+    flexDirection: 'column' as const,
+    flex: 1,
+    minHeight: 0,
+  });
+
+  return (
+    <IonPage data-testid="page-dashboard">
+      <IonContent scrollY={false}>
+        <BlocProvider value={holders.exclusive} type={CargoBloc}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={pane(DashboardTabsEnum.exclusiveLoad)} data-testid="pane-exclusiveLoad">
+              <ExclusiveCargoPage cargoBloc={holders.exclusive} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+            </div>
+            <div style={pane(DashboardTabsEnum.loadHistory)} data-testid="pane-loadHistory">
+              <HistoriesPage cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+            </div>
+            <div style={pane(DashboardTabsEnum.publicCargo)} data-testid="pane-publicCargo">
+              <PublicCargoPage cargoBloc={holders.public} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+            </div>
+            <div style={pane(DashboardTabsEnum.profile)} data-testid="pane-profile">
+              <PlaceholderPage name="ProfilePage" />
+            </div>
+            <TabBar selected={selected} onTap={onTap} />
+          </div>
+        </BlocProvider>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Registered but never opened by the app. */
+export function HomePage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column' }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+// Test support: a cargo facade whose calls wait until the test answers them.
+import { act } from '@testing-library/react';
+import type { CoreFailure } from '../../../domain/core/core-failure';
+import type { PaginationDataEntity } from '../../../domain/core/pagination-data-entity';
+import { cargoEntityFromJson, type CargoEntity } from '../../../domain/cargo/cargo-entity';
+import type { ICargoFacade } from '../../../domain/cargo/i-cargo-facade';
+import { right, type Either } from '../../../platform/either';
+
+type Result<T> = Either<CoreFailure, T>;
+type Operation = keyof ICargoFacade;
+
+interface HeldCall {
+  readonly name: Operation;
+  readonly args: readonly unknown[];
+  answered: boolean;
+  resolve(result: Result<unknown>): void;
+}
+
+export class FakeCargoFacade {
+  readonly calls: HeldCall[] = [];
+
+  readonly facade: ICargoFacade = new Proxy({} as ICargoFacade, {
+    get: (_, name: string) => (...args: unknown[]) =>
+      new Promise((resolve) => {
+        this.calls.push({ name: name as Operation, args, answered: false, resolve });
+      }),
+  });
+
+  callsOf(name: Operation): readonly HeldCall[] {
+    return this.calls.filter((call) => call.name === name);
+  }
+
+  /** Answers the oldest unanswered call of `name` and lets the screen take the new state. */
+  async answer(name: Operation, result: Result<unknown>): Promise<void> {
+    const call = this.calls.find((c) => c.name === name && !c.answered);
+    if (!call) throw new Error(`no pending ${name} call`);
+    call.answered = true;
+    await act(async () => {
+      call.resolve(result);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
+/** A list item with the given fields; `id` and a state on offer are always set. */
+export function cargoOf(id: number, fields: Record<string, unknown> = {}): CargoEntity {
+  return cargoEntityFromJson({ id, state: 83, ...fields });
+}
+
+export function cargoPage(cargo: readonly CargoEntity[], pages = 1, count = cargo.length): Result<PaginationDataEntity<CargoEntity>> {
+  return right({ pages, count, results: cargo });
+}
+
+/** Lets effects, microtasks and the list's measures settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}

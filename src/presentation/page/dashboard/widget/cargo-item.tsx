@@ -1,0 +1,82 @@
+import type { KeyboardEvent } from 'react';
+import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
+import { CargoStateEnumX, type CargoStateEnum } from '../../../../domain/cargo/cargo-state-enum';
+import { withOpacity } from '../../../core/with-opacity';
+import { Colory } from '../../../theme/colory';
+import { h, w } from '../../../theme/design-units';
+import { textStyle } from '../../../theme/text-styles';
+import { CustomStyledContainer } from '../../../widget/custom-styled-container';
+import { CargoFooterWidget } from './cargo-footer-widget';
+import { CargoHeaderWidget } from './cargo-header-widget';
+import { OriginDestinationWidget } from './origin-destination-widget';
+
+export interface CargoItemProps {
+  cargo: CargoEntity;
+  onTap: () => void;
+  /** The state chip beside the places (the trip history). */
+  showState: boolean;
+  showServiceCount: boolean;
+}
+
+function CargoStateChip(props: { state: CargoStateEnum }) {
+  // Only finished and cancelled cargo have colours of their own; every other state is grey.
+  const box = CargoStateEnumX.boxColor(props.state, Colory.grey[100]);
+  return (
+    <span
+      data-testid="cargo-state"
+      style={{
+        ...textStyle('bodySmall', { color: CargoStateEnumX.textColor(props.state, Colory.grey[300]) }),
+        background: withOpacity(box, 0.5),
+        border: `1px solid ${CargoStateEnumX.boxColor(props.state, Colory.grey[200])}`,
+        borderRadius: 8,
+        padding: `${h(4)} ${w(8)}`,
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+        alignSelf: 'center',
+      }}
+    >
+      {CargoStateEnumX.names(props.state)}
+    </span>
+  );
+}
+
+/** One cargo as every list shows it; a tap anywhere on the card opens it. */
+export function CargoItem(props: CargoItemProps) {
+  const { cargo } = props;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      props.onTap();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`cargo-card-${cargo.id}`}
+      onClick={props.onTap}
+      onKeyDown={onKeyDown}
+      style={{ cursor: 'pointer', outlineOffset: 2 }}
+    >
+      <CustomStyledContainer
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), textAlign: 'start' }}>
+            <CargoHeaderWidget cargo={cargo} showServiceCount={props.showServiceCount} />
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+              <OriginDestinationWidget
+                origin={cargo.origin}
+                destination={cargo.destination}
+                originAddressesCount={cargo.originAddressesCount}
+                destinationAddressesCount={cargo.destinationAddressesCount}
+                from={cargo.from}
+              />
+              {props.showState ? <CargoStateChip state={cargo.state} /> : null}
+            </div>
+            <div aria-hidden="true" style={{ height: 1, background: Colory.grey[100] }} />
+            <CargoFooterWidget cargo={cargo} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,234 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { CargoBloc } from '../../../../application/cargo/cargo-bloc';
+import { CargoEvent } from '../../../../application/cargo/cargo-event';
+import type { CargoListsNotifierCubit } from '../../../../application/cargo/cargo-lists-notifier-cubit';
+import { DashboardTabsScrollControllerCubit } from '../../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
+import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
+import type { DashboardTabsEnum } from '../../../../domain/cargo/dashboard-tabs-enum';
+import { PaginationState } from '../../../../domain/core/pagination-state';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc-react';
+import { Curves } from '../../../core/curves';
+import { ScrollController } from '../../../core/scroll-controller';
+import { useNavigation } from '../../../routing/routing';
+import { h, w } from '../../../theme/design-units';
+import { textStyle } from '../../../theme/text-styles';
+import { EmptyData } from '../../../widget/empty-data';
+import { NotFoundData } from '../../../widget/not-found-data';
+import { PaginationList } from '../../../widget/pagination-list';
+import { SearchTextField } from '../../../widget/search-text-field';
+import { CargoItem } from './cargo-item';
+import { CargoShimmerLoading } from './cargo-shimmer-loading';
+import { FilterCargoSection } from './filter-cargo-section';
+import { openCargoDetails } from './open-cargo-details';
+
+export interface CargoListScrollViewProps {
+  cargoBloc: CargoBloc;
+  cargoListsNotifierCubit: CargoListsNotifierCubit;
+  /** Names the list's test handles: "cargo-list-<name>", "cargo-search-<name>". */
+  name: 'public' | 'exclusive';
+  /** The tab whose re-tap scrolls this list to the top. */
+  tab: DashboardTabsEnum;
+  /** The translation key of the empty list's text. */
+  emptyTextKey: string;
+  /** Shown under the found-count line (the banner of the public list). */
+  belowCount?: ReactNode;
+  /** Called on each scroll movement: true towards the end of the list, false towards the top. */
+  onScrollDirection?: (towardsEnd: boolean) => void;
+}
+
+const searchBarHeight = h(64);
+const filterHeaderHeight = h(54);
+const headersHeight = `calc(${searchBarHeight} + ${filterHeaderHeight})`;
+const scrollHostClass = 'ion-content-scroll-host';
+const cardPadding = `${h(6)} ${w(22)}`;
+
+type Row = { kind: 'header' } | { kind: 'cargo'; cargo: CargoEntity } | { kind: 'loadMore' } | { kind: 'end' };
+
+/**
+ * The scroll view of the public and exclusive lists: a search bar that floats back in on the
+ * way up, the filter chips pinned under it, the found-count line, then the cargo. The two bars
+ * lie over the list, so hiding the search bar moves nothing inside the scroller.
+ */
+export function CargoListScrollView(props: CargoListScrollViewProps) {
+  const { cargoBloc } = props;
+  const { t } = useTranslation();
+  const state = useBlocState(cargoBloc);
+  const tabs = useBloc(DashboardTabsScrollControllerCubit);
+  const navigation = useNavigation();
+  const [controller] = useState(() => new ScrollController());
+  const root = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const searchBar = useRef<HTMLDivElement>(null);
+  const onScrollDirection = useRef(props.onScrollDirection);
+  onScrollDirection.current = props.onScrollDirection;
+  const floating = useRef({ target: null as HTMLElement | null, last: 0, hidden: 0 });
+
+  const setSearchBarHidden = (hidden: number) => {
+    floating.current.hidden = hidden;
+    if (overlay.current) overlay.current.style.transform = hidden > 0 ? `translateY(${-hidden}px)` : '';
+  };
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const track = floating.current;
+    // Scroll events do not bubble; caught on the way down, so the list's scroller can be replaced freely.
+    const onScroll = (event: Event) => {
+      const scroller = event.target;
+      if (!(scroller instanceof HTMLElement) || !scroller.classList.contains(scrollHostClass)) return;
+      if (scroller !== track.target) {
+        track.target = scroller;
+        track.last = 0;
+        controller.attach(scroller);
+      }
+      const offset = scroller.scrollTop;
+      const delta = offset - track.last;
+      track.last = offset;
+      const barHeight = searchBar.current?.offsetHeight ?? 0;
+      setSearchBarHidden(offset <= 0 ? 0 : Math.min(barHeight, Math.max(0, track.hidden + delta)));
+      if (delta !== 0 && !controller.isAnimating) onScrollDirection.current?.(delta > 0);
+    };
+    element.addEventListener('scroll', onScroll, true);
+    return () => {
+      element.removeEventListener('scroll', onScroll, true);
+      controller.stop();
+    };
+  }, [controller]);
+
+  useBlocListener(tabs, (tab) => {
+    if (tab === props.tab) void controller.animateTo(0, 200, Curves.linear);
+  });
+
+  const list = state.cargoList;
+  const isEmpty = list.data.length === 0;
+  // A list that starts over starts at its top, with the search bar in view.
+  useEffect(() => {
+    if (isEmpty) setSearchBarHidden(0);
+  }, [isEmpty]);
+
+  const search = (text: string) =>
+    cargoBloc.add(CargoEvent.filterChanged({ filter: cargoBloc.state.filter.copyWith({ keyword: text }) }));
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    cargoBloc.add(CargoEvent.getCargoList({ isLoadMore: false }));
+    // The list shows its own loading; the indicator does not wait for it.
+    event.detail.complete();
+  };
+  const open = (cargo: CargoEntity) =>
+    openCargoDetails(navigation, {
+      cargoId: cargo.id,
+      cargoBloc,
+      cargoListsNotifierCubit: props.cargoListsNotifierCubit,
+    });
+
+  const showCount = list.totalItems !== null && list.totalItems > 0 && cargoBloc.isFilterEnabled;
+  const headerBlock = (
+    <div style={{ textAlign: 'start' }}>
+      <div style={{ height: headersHeight }} />
+      {showCount ? (
+        <p data-testid="found-cargo-count" style={{ ...textStyle('bodyMedium'), margin: 0, padding: `${h(4)} ${w(22)}` }}>
+          {`${list.totalItems} ${t('cargo.foundCargoCount')}`}
+        </p>
+      ) : null}
+      {props.belowCount}
+    </div>
+  );
+
+  const renderRow = (row: Row): ReactNode => {
+    switch (row.kind) {
+      case 'header':
+        return headerBlock;
+      case 'cargo':
+        return (
+          <div style={{ padding: cardPadding }}>
+            <CargoItem cargo={row.cargo} showState={false} showServiceCount onTap={() => open(row.cargo)} />
+          </div>
+        );
+      case 'loadMore':
+        return (
+          <div style={{ padding: cardPadding }}>
+            <CargoShimmerLoading />
+          </div>
+        );
+      case 'end':
+        return <div style={{ height: 44 }} />;
+    }
+  };
+
+  let body: ReactNode;
+  if (isEmpty) {
+    let view: ReactNode = null;
+    if (list.loading) {
+      view = Array.from({ length: 10 }, (_, i) => (
+        <div key={i} style={{ padding: cardPadding }}>
+          <CargoShimmerLoading />
+        </div>
+      ));
+    } else if (list.failureOrSuccessOption !== null) {
+      // The failure is kept in the state; pulling down tries again.
+      view = null;
+    } else if (cargoBloc.isFilterEnabled) {
+      view = <NotFoundData />;
+    } else {
+      view = <EmptyData text={t(props.emptyTextKey)} />;
+    }
+    body = (
+      <div className={scrollHostClass} style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {headerBlock}
+        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: list.loading ? 'flex-start' : 'center' }}>
+          {view}
+        </div>
+      </div>
+    );
+  } else {
+    // The headers, the cargo, the placeholder of the next page and the end space are all rows of
+    // one virtualised list, so thousands of cargo keep a small page.
+    const rows: Row[] = [
+      { kind: 'header' },
+      ...list.data.map((cargo): Row => ({ kind: 'cargo', cargo })),
+      ...(list.loadMore ? [{ kind: 'loadMore' } as const] : []),
+      { kind: 'end' },
+    ];
+    body = (
+      <PaginationList
+        state={PaginationState.initial<Row>().copyWith({ data: rows })}
+        onLoadMore={() => cargoBloc.add(CargoEvent.loadMoreData())}
+        itemBuilder={renderRow}
+      />
+    );
+  }
+
+  return (
+    <BlocProvider value={cargoBloc}>
+      <div ref={root} data-testid={`cargo-list-${props.name}`} style={{ position: 'relative', height: '100%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        <IonContent scrollY={false} style={{ height: '100%' }}>
+          <IonRefresher slot="fixed" style={{ top: headersHeight }} onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+        </IonContent>
+        <div ref={overlay} style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, willChange: 'transform' }}>
+          <div
+            ref={searchBar}
+            data-testid={`cargo-search-${props.name}`}
+            style={{
+              height: searchBarHeight,
+              background: '#FFFFFF',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              padding: `0 ${w(22)}`,
+              boxSizing: 'border-box',
+            }}
+          >
+            <SearchTextField hintText={t('label.searchCargo')} scrollToTopOnFocus={false} onSearch={search} />
+          </div>
+          <div style={{ height: filterHeaderHeight, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
+            <FilterCargoSection />
+          </div>
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomSvgViewer } from './custom-svg-viewer';
+
+export interface ClearButtonSuffixProps {
+  /** The field's current text. */
+  text: string;
+  /** Clears the field and reports the empty text. */
+  onClear: () => void;
+}
+
+/**
+ * The clear button of a field. It follows changes of the text only, so a field that starts
+ * with text shows no button until the text changes.
+ */
+export function ClearButtonSuffix(props: ClearButtonSuffixProps) {
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useState(true);
+  const previous = useRef(props.text);
+  useEffect(() => {
+    if (previous.current === props.text) return;
+    previous.current = props.text;
+    setHidden(props.text.length === 0);
+  }, [props.text]);
+  return (
+    <button
+      type="button"
+      className="cftf-clear"
+      data-hidden={hidden}
+      aria-hidden={hidden}
+      tabIndex={hidden ? -1 : 0}
+      aria-label={t('button.clear')}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onClear();
+      }}
+    >
+      <CustomSvgViewer path="assets/icon/close_circle.svg" keepAssetColors width={24} height={24} />
+    </button>
+  );
+}

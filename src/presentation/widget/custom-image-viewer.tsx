@@ -1,0 +1,79 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { CustomStyledContainer } from './custom-styled-container';
+import { isAbsoluteImageUrl, loadNetworkImage } from './network-image-cache';
+import './custom-image-viewer.css';
+
+export interface CustomImageViewerProps {
+  url: string;
+  /** Shown while the picture loads; normally a `ShimmerLoading`. */
+  placeholder?: ReactNode;
+  headers?: Record<string, string>;
+}
+
+type Phase = { tag: 'loading' } | { tag: 'loaded'; src: string } | { tag: 'failed' };
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/**
+ * A network picture, fetched with the request headers and kept for the session. A relative or
+ * unparsable address, and a failed load, show an empty box; nothing is reported.
+ */
+export function CustomImageViewer(props: CustomImageViewerProps) {
+  const valid = isAbsoluteImageUrl(props.url);
+  const headerKey = JSON.stringify(props.headers ?? {});
+  const [result, setResult] = useState<{ url: string; phase: Phase } | null>(null);
+  // A result for an earlier address never shows under a new one.
+  const phase: Phase = result && result.url === props.url ? result.phase : { tag: 'loading' };
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+
+  useEffect(() => {
+    if (!valid) return;
+    let live = true;
+    const url = props.url;
+    setPlaceholderGone(false);
+    loadNetworkImage(url, JSON.parse(headerKey) as Record<string, string>).then(
+      (src) => live && setResult({ url, phase: { tag: 'loaded', src } }),
+      () => live && setResult({ url, phase: { tag: 'failed' } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [props.url, headerKey, valid]);
+
+  const empty = !valid || phase.tag === 'failed';
+  return (
+    <CustomStyledContainer
+      color="transparent"
+      padding="0px"
+      boxShadow={[]}
+      style={{ width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}
+      child={
+        <div data-testid={empty ? 'image-empty' : `image-${phase.tag}`} style={{ width: '100%', height: '100%' }}>
+          {!empty && phase.tag === 'loaded' ? (
+            <img
+              src={phase.src}
+              alt=""
+              onError={() => setResult({ url: props.url, phase: { tag: 'failed' } })}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', animation: 'image-fade 200ms ease-out both' }}
+            />
+          ) : null}
+          {!empty && !placeholderGone && props.placeholder != null ? (
+            <div
+              aria-hidden="true"
+              onAnimationEnd={(event) => {
+                if (event.animationName === 'image-fade-out') setPlaceholderGone(true);
+              }}
+              style={{
+                ...fill,
+                pointerEvents: 'none',
+                animation: phase.tag === 'loaded' ? 'image-fade-out 300ms ease-in both' : 'image-fade 100ms ease-in both',
+              }}
+            >
+              {props.placeholder}
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { ScrollAxis, ScrollController } from '../core/scroll-controller';
+import type { SingleChildScrollViewProps } from './single-child-scroll-view';
+
+export interface FadingEdgeScrollViewProps {
+  /** The scroll view, driven by `controller`. */
+  child: ReactElement;
+  controller: ScrollController;
+  scrollDirection: ScrollAxis;
+}
+
+/** Unset until the position has its extents. */
+interface EdgeFlags {
+  readonly isScrolledToStart: boolean | null;
+  readonly isScrolledToEnd: boolean | null;
+}
+
+/** The flags after the screen's metrics changed (rotation, keyboard, size). */
+export function edgeFlagsAfterMetricsChange(offset: number, maxScrollExtent: number): EdgeFlags {
+  if (maxScrollExtent === 0 && offset === 0) return { isScrolledToStart: true, isScrolledToEnd: true };
+  if (offset === maxScrollExtent) return { isScrolledToStart: false, isScrolledToEnd: true };
+  if (maxScrollExtent > 0 && offset === 0) return { isScrolledToStart: true, isScrolledToEnd: false };
+  return { isScrolledToStart: false, isScrolledToEnd: false };
+}
+
+/** The flags at a scroll position. */
+export function edgeFlagsAt(offset: number, maxScrollExtent: number): EdgeFlags {
+  return { isScrolledToStart: offset <= 0, isScrolledToEnd: offset >= maxScrollExtent };
+}
+
+/**
+ * Fades an edge of a scroll view exactly when more content lies beyond it. The controller stays
+ * its owner's: this view only listens to it while shown.
+ */
+export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
+  const { controller } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [flags, setFlags] = useState<EdgeFlags>({ isScrolledToStart: null, isScrolledToEnd: null });
+  const [rightToLeft, setRightToLeft] = useState(false);
+
+  useLayoutEffect(() => {
+    const update = (next: EdgeFlags) =>
+      setFlags((old) =>
+        old.isScrolledToStart === next.isScrolledToStart && old.isScrolledToEnd === next.isScrolledToEnd ? old : next,
+      );
+    setRightToLeft(isRightToLeft(box.current));
+    setFlags((old) => ({ ...old, isScrolledToStart: controller.offset === 0 }));
+    const frame = requestAnimationFrame(() => {
+      if (controller.hasClients && controller.maxScrollExtent === 0) {
+        setFlags((old) => (old.isScrolledToEnd === null ? { ...old, isScrolledToEnd: true } : old));
+      }
+    });
+    const onScroll = () => {
+      if (controller.hasClients) update(edgeFlagsAt(controller.offset, controller.maxScrollExtent));
+    };
+    const onMetrics = () => {
+      if (controller.hasClients) update(edgeFlagsAfterMetricsChange(controller.offset, controller.maxScrollExtent));
+    };
+    const target = controller.target;
+    target?.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onMetrics);
+    window.visualViewport?.addEventListener('resize', onMetrics);
+    return () => {
+      cancelAnimationFrame(frame);
+      target?.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onMetrics);
+      window.visualViewport?.removeEventListener('resize', onMetrics);
+    };
+  }, [controller]);
+
+  // An unset flag counts as scrolled to the start and not to the end.
+  const startFaded = flags.isScrolledToStart === false;
+  const endFaded = flags.isScrolledToEnd !== true;
+  const towards = props.scrollDirection === 'vertical' ? 'to bottom' : rightToLeft ? 'to left' : 'to right';
+  const mask = `linear-gradient(${towards}, ${startFaded ? 'transparent' : '#000'} 0%, #000 5%, #000 95%, ${endFaded ? 'transparent' : '#000'} 100%)`;
+  return (
+    <div
+      ref={box}
+      data-start-faded={startFaded}
+      data-end-faded={endFaded}
+      style={{ maskImage: mask, WebkitMaskImage: mask, display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}
+    >
+      {props.child}
+    </div>
+  );
+}
+
+/** Takes the controller and direction of the scroll view; one without a controller is refused. */
+FadingEdgeScrollView.fromSingleChildScrollView = function fromSingleChildScrollView(
+  child: ReactElement<SingleChildScrollViewProps>,
+): ReactElement {
+  const { controller, scrollDirection } = child.props;
+  if (!controller) throw new Error('Child must have controller set');
+  return <FadingEdgeScrollView child={child} controller={controller} scrollDirection={scrollDirection ?? 'vertical'} />;
+};
+
+function isRightToLeft(element: HTMLElement | null): boolean {
+  if (!element) return false;
+  const direction = getComputedStyle(element).direction;
+  if (direction === 'rtl' || direction === 'ltr') return direction === 'rtl';
+  return element.closest('[dir]')?.getAttribute('dir') === 'rtl';
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AnimationSwitch } from '../core/animation-switch';
+import { Curves } from '../core/curves';
+import { ScrollController, type ScrollAxis } from '../core/scroll-controller';
+import { FadingEdgeScrollView } from './fading-edge-scroll-view';
+import { SingleChildScrollView } from './single-child-scroll-view';
+
+export interface MarqueeWidgetProps {
+  /** A one-line text. */
+  readonly child: ReactNode;
+  readonly direction?: ScrollAxis;
+  /** The forward scroll takes twice this for each viewport of overflow. */
+  readonly animationDuration?: number;
+  readonly backDuration?: number;
+  readonly pauseDuration?: number;
+}
+
+/** A line that scrolls slowly to its end and back while it does not fit. */
+export function MarqueeWidget(props: MarqueeWidgetProps) {
+  const direction = props.direction ?? 'horizontal';
+  const animationDuration = props.animationDuration ?? 2000;
+  const backDuration = props.backDuration ?? 2000;
+  const pauseDuration = props.pauseDuration ?? 800;
+  const [controller] = useState(() => new ScrollController(direction));
+
+  useEffect(() => {
+    // With animations off the text just rests at its start.
+    if (!AnimationSwitch.enabled) return;
+    let ended = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const attached = () => !ended && controller.hasClients;
+    const pause = () =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, pauseDuration);
+        timers.add(timer);
+      });
+
+    const loop = async () => {
+      while (attached()) {
+        await pause();
+        if (!attached()) return;
+        const viewport = controller.viewportDimension;
+        if (viewport > 0) {
+          const extent = controller.maxScrollExtent;
+          await controller.animateTo(extent, Math.round((2 * animationDuration * extent) / viewport), Curves.linear);
+          if (!attached()) return;
+        }
+        await pause();
+        if (!attached()) return;
+        await controller.animateTo(0, backDuration, Curves.easeOut);
+      }
+    };
+    // Started after the first frame, once the line has its width.
+    const frame = requestAnimationFrame(() => void loop());
+    return () => {
+      ended = true;
+      cancelAnimationFrame(frame);
+      for (const timer of timers) clearTimeout(timer);
+      controller.stop();
+    };
+  }, [controller, animationDuration, backDuration, pauseDuration]);
+
+  return (
+    <FadingEdgeScrollView
+      controller={controller}
+      scrollDirection={direction}
+      child={
+        <SingleChildScrollView controller={controller} scrollDirection={direction} style={{ scrollbarWidth: 'none' }}>
+          <div style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{props.child}</div>
+        </SingleChildScrollView>
+      }
+    />
+  );
+}

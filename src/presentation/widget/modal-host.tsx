@@ -1,0 +1,69 @@
+import { IonModal } from '@ionic/react';
+import { useMemo, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { useKeyboardHeight } from '../core/use-keyboard-height';
+import { ModalRouteContext, modalStack as appModalStack, type ModalEntry, type ModalStack } from './modal-stack';
+import './modal-host.css';
+
+/**
+ * Draws the dialogs and sheets of the app's `ModalStack`; mount it once inside `IonApp`
+ * (inside the router, so their content can navigate).
+ */
+export function ModalHost(props: { stack?: ModalStack }) {
+  const stack = props.stack ?? appModalStack;
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <HostedModal key={entry.id} entry={entry} stack={stack} />
+      ))}
+    </>
+  );
+}
+
+function HostedModal(props: { entry: ModalEntry; stack: ModalStack }) {
+  const { entry, stack } = props;
+  const pop = useMemo(() => (value?: unknown) => stack.close(entry.id, value), [stack, entry.id]);
+  const body = typeof entry.content === 'function' ? entry.content(pop) : entry.content;
+  // Unmounted a turn later: Ionic's wrapper is still tearing the modal down during this event.
+  const onDidDismiss = () => setTimeout(() => stack.removed(entry.id), 0);
+
+  if (entry.kind === 'dialog') {
+    const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
+      if (event.target === event.currentTarget && entry.barrierDismissible) pop();
+    };
+    // The back button closes a dialog even when its barrier does not.
+    return (
+      <IonModal isOpen={entry.open} className="simple-dialog" backdropDismiss onDidDismiss={onDidDismiss}>
+        <ModalRouteContext.Provider value={pop}>
+          <div className="simple-dialog__barrier" onClick={onBarrierClick}>
+            {body}
+          </div>
+        </ModalRouteContext.Provider>
+      </IonModal>
+    );
+  }
+  return (
+    <IonModal
+      isOpen={entry.open}
+      className="custom-bottom-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={onDidDismiss}
+    >
+      <ModalRouteContext.Provider value={pop}>
+        <SheetContent>{body}</SheetContent>
+      </ModalRouteContext.Provider>
+    </IonModal>
+  );
+}
+
+function SheetContent(props: { children: ReactNode }) {
+  const keyboard = useKeyboardHeight();
+  // Fields in the sheet stay above the keyboard.
+  return (
+    <div className="custom-bottom-sheet__content" style={{ paddingBottom: keyboard }}>
+      {props.children}
+    </div>
+  );
+}
