@@ -14,7 +14,17 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.appBuildNumber),
     __APP_ID__: JSON.stringify(pkg.appId),
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      treeshake: {
+        // Ionic's component modules only define their element when the React wrapper asks; unused ones can go.
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -3,7 +3,7 @@ import { build, preview } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 
 /**
- * @param {{ apiPort?: number, appPort?: number, control?: boolean, outDir?: string, e2e?: boolean, quiet?: boolean }} options
+ * @param {{ apiPort?: number, appPort?: number, control?: boolean, outDir?: string, e2e?: boolean, quiet?: boolean, minify?: boolean }} options
  */
 export async function serveApp(options = {}) {
   const api = await startLocalApi({ port: options.apiPort ?? 0, control: options.control ?? false, quiet: options.quiet ?? false });
@@ -15,13 +15,14 @@ export async function serveApp(options = {}) {
     VITE_TIME_SERVICE_URL: api.url,
     VITE_E2E: options.e2e ? 'true' : 'false',
   });
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: options.minify ?? true } });
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: options.appPort ?? 5173, strictPort: true, open: false },
   });
-  const appUrl = `http://127.0.0.1:${server.config.preview.port}/`;
+  const address = server.httpServer.address();
+  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : server.config.preview.port}/`;
   const close = async () => {
     await new Promise((resolve) => server.httpServer.close(() => resolve(undefined)));
     await api.close();

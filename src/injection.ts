@@ -13,7 +13,9 @@ import type { IHubProvider } from './domain/core/i-hub-provider';
 import type { ICargoFacade } from './domain/cargo/i-cargo-facade';
 import type { ISubscriptionFacade } from './domain/subscription/i-subscription-facade';
 import { SubscriptionBloc } from './application/subscription/subscription-bloc';
+import { CargoContentsCubit } from './application/cargo/cargo-contents-cubit';
 import { CargoListsNotifierCubit } from './application/cargo/cargo-lists-notifier-cubit';
+import { ToggleCargoBookmarkCubit } from './application/cargo/toggle-cargo-bookmark-cubit';
 import { CargoFacade } from './infrastructure/cargo/cargo-facade';
 import { SubscriptionFacade } from './infrastructure/subscription/subscription-facade';
 import { SignalRDistributeCargoController } from './application/notification/signal-r-distribute-cargo-controller';
@@ -68,6 +70,8 @@ export const T = {
   IHubProvider: new Token<IHubProvider>('IHubProvider'),
   ISubscriptionFacade: new Token<ISubscriptionFacade>('ISubscriptionFacade'),
   SubscriptionBloc: new Token<SubscriptionBloc>('SubscriptionBloc'),
+  ToggleCargoBookmarkCubit: new Token<ToggleCargoBookmarkCubit>('ToggleCargoBookmarkCubit'),
+  CargoContentsCubit: new Token<CargoContentsCubit>('CargoContentsCubit'),
   InitDeviceCubit: new Token<InitDeviceCubit>('InitDeviceCubit'),
   NetworkInterceptor: new Token<NetworkInterceptor>('NetworkInterceptor'),
   RequestLogger: new Token<RequestLogger>('RequestLogger'),
@@ -120,6 +124,8 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerLazySingleton(T.ISubscriptionFacade, (g) => new SubscriptionFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
   c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));
+  c.registerFactory(T.ToggleCargoBookmarkCubit, (g) => new ToggleCargoBookmarkCubit(g.get(T.ICargoFacade)));
+  c.registerFactory(T.CargoContentsCubit, (g) => new CargoContentsCubit(g.get(T.ICargoFacade)));
   c.registerLazySingleton(
     T.NetworkInterceptor,
     (g) =>

@@ -16,10 +16,15 @@ import { appConfig } from './app-config';
 import { getIt } from './platform/container';
 import { configureInjection, T } from './injection';
 import { startErrorReporting } from './infrastructure/service/error-reporting';
+import { warmUpPlatformPlugins } from './infrastructure/service/platform-warm-up';
 import { initLocalization, LocalizationWrapper } from './presentation/core/localization';
 import { AppWidget } from './presentation/app-widget';
+import { preloadPage } from './presentation/routing/app-pages';
 
 async function main(): Promise<void> {
+  // The first page's code loads alongside start-up and is there before the router shows it.
+  const firstPage = preloadPage(window.location.pathname);
+  warmUpPlatformPlugins();
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   await initLocalization();
@@ -32,6 +37,7 @@ async function main(): Promise<void> {
   await deviceInfo.sdkInt().catch(() => 0);
   await deviceInfo.packageInfoLoaded;
   await startErrorReporting(appConfig.sentryDsn);
+  await firstPage;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocalizationWrapper>

@@ -48,7 +48,12 @@ export function controlRoutes(api) {
     }),
     plain('/hub/drop', 'POST', (ctx) => (api.hub.dropConnections(), ok(ctx))),
     plain('/hub/connections', 'GET', (ctx) => ok(ctx, { count: api.hub.connectionCount() })),
-    plain('/hub/push-cargo', 'POST', (ctx) => ok(ctx, api.hub.pushCargo(ctx.json ?? {}))),
+    plain('/hub/push-cargo', 'POST', (ctx) => {
+      const { count, ...options } = ctx.json ?? {};
+      if (count === undefined) return ok(ctx, api.hub.pushCargo(options));
+      if (!isInteger(count) || count < 1 || count > 1000) return bad(ctx, 'count must be 1 to 1000');
+      ok(ctx, Array.from({ length: count }, () => api.hub.pushCargo(options)));
+    }),
     plain('/reset', 'POST', (ctx) => (api.reset(), ok(ctx))),
     plain('/seed-public-cargo', 'POST', (ctx) => {
       if (!isInteger(ctx.json?.count) || ctx.json.count < 0 || ctx.json.count > 20000) return bad(ctx, 'count must be 0 to 20000');

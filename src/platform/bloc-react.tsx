@@ -37,9 +37,14 @@ export function BlocProvider<H extends AnyHolder>(props: ProviderProps<H>) {
   const parent = useContext(ScopeContext);
   const [owned] = useState<H | null>(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as H;
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
+    // A development double mount unmounts and mounts again at once: the close waits a turn
+    // and the second mount takes it back, so the holder stays open.
+    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
+    pendingClose.current = null;
     return () => {
-      if (owned) void owned.close();
+      if (owned) pendingClose.current = setTimeout(() => void owned.close(), 0);
     };
   }, [owned]);
   const key = (props.type ?? holder.constructor) as HolderClass<unknown>;
@@ -72,6 +77,31 @@ export function useBlocState<S>(holder: StateHolder<S>): S {
     () => holder.state,
     () => holder.state,
   );
+}
+
+/**
+ * The holder's state, re-rendering at most once a frame: for long lists that a burst of pushes
+ * would otherwise render once per push.
+ */
+export function useBlocStatePerFrame<S>(holder: StateHolder<S>): S {
+  const [state, setState] = useState(() => holder.state);
+  useEffect(() => {
+    let frame: number | null = null;
+    const unsubscribe = holder.subscribe(() => {
+      if (frame === null) {
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          setState(holder.state);
+        });
+      }
+    });
+    setState(holder.state);
+    return () => {
+      unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [holder]);
+  return state;
 }
 
 /** A part of the holder's state; re-renders only when that part changes (by value). */

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { debugLogsEnabled } from '../../platform/debug-log';
 import { maskBody, maskHeaders, maskUrl } from './secret-mask';
 
 const width = 90;
@@ -24,7 +25,9 @@ function pretty(value: unknown): string {
 export class RequestLogger {
   constructor(
     private readonly client: AxiosInstance,
-    private readonly print: (line: string) => void = (line) => console.log(line),
+    private readonly print: (line: string) => void = (line) => {
+      if (debugLogsEnabled) console.log(line);
+    },
   ) {}
 
   private block(title: string, sections: [string, unknown][]): void {

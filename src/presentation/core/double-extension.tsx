@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { currentLocaleFormat } from './locale-formats';
+import { currentLocaleFormat, numberFormat } from './locale-formats';
 
 export const DoubleExtension = {
   /** An empty box x pixels high (not scaled). */
@@ -14,6 +14,6 @@ export const DoubleExtension = {
 
   /** Grouped in threes, no fraction digits, in the locale's digits ("۱۲٬۳۴۵" in fa). */
   separateThousands(x: number): string {
-    return new Intl.NumberFormat(currentLocaleFormat().numberLocale, { maximumFractionDigits: 0 }).format(x === 0 ? 0 : x);
+    return numberFormat(currentLocaleFormat().numberLocale, 0).format(x === 0 ? 0 : x);
   },
 };

@@ -2,7 +2,7 @@ import { toJalaali } from 'jalaali-js';
 import { WeightTypeEnum, WeightTypeEnumX } from '../../domain/cargo/weight-type-enum';
 import { translate } from '../../platform/i18n';
 import { toLocalFields } from './device-time';
-import { currentLocaleFormat, localeFormatOf } from './locale-formats';
+import { currentLocaleFormat, localeFormatOf, numberFormat } from './locale-formats';
 
 /** What `FormatterHelper.formatMoney` returns. */
 export enum FormatMoneyEnum {
@@ -77,7 +77,7 @@ export class FormatterHelper {
       if (amount === -1) return translate('cargo.dealPrice', { lng });
       if (amount === -2) return translate('cargo.callPrice', { lng });
     }
-    const number = new Intl.NumberFormat(format.numberLocale, { maximumFractionDigits: 3 }).format(amount === 0 ? 0 : amount);
+    const number = numberFormat(format.numberLocale, 3).format(amount === 0 ? 0 : amount);
     const unit = translate(`units.${format.currencyCode}`, { lng });
     switch (type) {
       case FormatMoneyEnum.onlyPrice:

@@ -23,3 +23,16 @@ export function localeFormatOf(language: string | undefined): LocaleFormat {
 export function currentLocaleFormat(): LocaleFormat {
   return localeFormatOf(i18n.resolvedLanguage ?? i18n.language);
 }
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** A number formatter, built once per locale and precision: building one costs more than using it. */
+export function numberFormat(numberLocale: string, maximumFractionDigits: number): Intl.NumberFormat {
+  const key = `${numberLocale}|${maximumFractionDigits}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(numberLocale, { maximumFractionDigits });
+    numberFormats.set(key, format);
+  }
+  return format;
+}

@@ -1,14 +1,46 @@
-import type { ComponentType } from 'react';
-import { BookmarksPage } from '../page/bookmarks/bookmarks-page';
-import { CargoContentsFilterPage } from '../page/dashboard/cargo-contents-filter-page';
-import { DashboardPage, HomePage } from '../page/dashboard/dashboard-page';
-import { CargoDetailsPage } from '../page/cargo-details/cargo-details-page';
-import { SignatureDeliveryStep } from '../page/cargo-details/signature-delivery-step';
+import { lazy, type ComponentType } from 'react';
 import { PlaceholderPage } from '../page/placeholder-page';
 import { RoutePath } from './route-paths';
 
 /** A page receives the argument of the navigation that opened it. */
 export type PageComponent<A = undefined> = ComponentType<{ argument: A }>;
+
+/** A page component whose code can be fetched before the router shows it. */
+type LoadablePage = PageComponent<unknown> & { preload?: () => Promise<unknown> };
+
+/**
+ * A page loaded with its route, so the first screen does not carry every page. Navigation
+ * fetches the code first (`preloadPage`): a page that suspended inside the outlet was mounted
+ * twice, with its requests and hub connection.
+ */
+function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): LoadablePage {
+  let loaded: PageComponent<unknown> | null = null;
+  let loading: Promise<unknown> | null = null;
+  const preload = () => (loading ??= load().then((module) => (loaded = pick(module) as PageComponent<unknown>)));
+  const fallback = lazy(async () => {
+    await preload();
+    return { default: loaded as PageComponent<unknown> };
+  });
+  const Page: LoadablePage = (props) => {
+    const Loaded = loaded ?? fallback;
+    return <Loaded {...props} />;
+  };
+  Page.preload = preload;
+  return Page;
+}
+
+const DashboardPage = page(() => import('../page/dashboard/dashboard-page'), (m) => m.DashboardPage);
+const HomePage = page(() => import('../page/dashboard/dashboard-page'), (m) => m.HomePage);
+const BookmarksPage = page(() => import('../page/bookmarks/bookmarks-page'), (m) => m.BookmarksPage);
+const CargoContentsFilterPage = page(
+  () => import('../page/dashboard/cargo-contents-filter-page'),
+  (m) => m.CargoContentsFilterPage,
+);
+const CargoDetailsPage = page(() => import('../page/cargo-details/cargo-details-page'), (m) => m.CargoDetailsPage);
+const SignatureDeliveryStep = page(
+  () => import('../page/cargo-details/signature-delivery-step'),
+  (m) => m.SignatureDeliveryStep,
+);
 
 function placeholder(name: string): PageComponent<unknown> {
   const Page = () => <PlaceholderPage name={name} />;
@@ -52,3 +84,10 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.ticketForm]: { page: placeholder('TicketFormPage'), needsArgument: true },
   [RoutePath.searchDivisionPage]: { page: placeholder('SearchDivisionPage'), needsArgument: true },
 };
+
+/** Fetches the code of the page at `path`, if it is loaded with its route; never fails. */
+export async function preloadPage(path: string): Promise<void> {
+  const entry = appPages[path.split('?')[0]];
+  const loadable = entry?.page as LoadablePage | undefined;
+  await loadable?.preload?.().catch(() => undefined);
+}

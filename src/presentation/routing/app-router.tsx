@@ -1,11 +1,12 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { ChooseAuthPage } from '../page/choose-auth-page';
 import { NotFoundPage } from '../page/not-found-page';
 import { appPages, type PageComponent } from './app-pages';
 import type { ChooseAuthPageParams } from './route-params';
+import { navigationKeyParam } from './route-arguments';
 import { RoutePath } from './route-paths';
 import { NavigationBridge, useNavigation, useRouteArgument } from './routing';
 
@@ -21,12 +22,34 @@ function RoutedPage(props: { page: PageComponent<unknown>; needsArgument: boolea
   }, [missing, navigation]);
   if (missing) return null;
   const Page = props.page;
-  return <Page argument={argument} />;
+  return (
+    <Suspense fallback={null}>
+      <Page argument={argument} />
+    </Suspense>
+  );
 }
 
 function ChooseAuthRoute() {
   return <RoutedPage page={ChooseAuthPage as PageComponent<unknown>} needsArgument />;
 }
+
+// Built once: the outlet keeps its pages by their route elements, and new elements on a later
+// render of the root would mount a page (with its lists and hub connection) a second time.
+const routes = (
+  <IonRouterOutlet>
+    {Object.entries(appPages).flatMap(([path, { page, needsArgument }]) => [
+      <Route key={path} path={path} element={<RoutedPage page={page} needsArgument={needsArgument} />} />,
+      <Route
+        key={`${path}/:key`}
+        path={`${path === '/' ? '' : path}/:${navigationKeyParam}`}
+        element={<RoutedPage page={page} needsArgument={needsArgument} />}
+      />,
+    ])}
+    <Route path={RoutePath.chooseAuth} element={<ChooseAuthRoute />} />
+    <Route path={`${RoutePath.chooseAuth}/:${navigationKeyParam}`} element={<ChooseAuthRoute />} />
+    <Route path="*" element={<NotFoundPage />} />
+  </IonRouterOutlet>
+);
 
 /** The router with every route of the app, in table order. */
 export function AppRouter(props: { children?: ReactNode }) {
@@ -34,13 +57,7 @@ export function AppRouter(props: { children?: ReactNode }) {
     <IonReactRouter future={routerFuture}>
       <NavigationBridge />
       {props.children}
-      <IonRouterOutlet>
-        {Object.entries(appPages).map(([path, { page, needsArgument }]) => (
-          <Route key={path} path={path} element={<RoutedPage page={page} needsArgument={needsArgument} />} />
-        ))}
-        <Route path={RoutePath.chooseAuth} element={<ChooseAuthRoute />} />
-        <Route path="*" element={<NotFoundPage />} />
-      </IonRouterOutlet>
+      {routes}
     </IonReactRouter>
   );
 }

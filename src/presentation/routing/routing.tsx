@@ -1,9 +1,10 @@
 import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
 import { modalStack } from '../widget/modal-stack';
-import { argumentFor, locationFor, releaseArgument } from './route-arguments';
+import { preloadPage } from './app-pages';
+import { argumentFor, locationFor, navigationKeyParam, releaseArgument } from './route-arguments';
 import { dialogRoutes } from './route-paths';
 
 /** Dialog routes enter from the bottom, full screen. */
@@ -21,19 +22,23 @@ export function useNavigation(): Navigator {
   return useMemo<Navigator>(
     () => ({
       go: (path, argument) => {
-        // A new page stack leaves no dialog of the old one open.
-        modalStack.closeAll();
-        router.navigateRoot(locationFor(path, argument));
+        const location = locationFor(path, argument);
+        void preloadPage(path).then(() => {
+          // A new page stack leaves no dialog of the old one open.
+          modalStack.closeAll();
+          router.navigateRoot(location);
+        });
       },
-      push: (path, argument) =>
-        router.push(
-          locationFor(path, argument),
-          'forward',
-          'push',
-          undefined,
-          dialogRoutes.has(path) ? fromBottom : undefined,
-        ),
-      pushReplacement: (path, argument) => router.push(locationFor(path, argument), 'forward', 'replace'),
+      push: (path, argument) => {
+        const location = locationFor(path, argument);
+        void preloadPage(path).then(() =>
+          router.push(location, 'forward', 'push', undefined, dialogRoutes.has(path) ? fromBottom : undefined),
+        );
+      },
+      pushReplacement: (path, argument) => {
+        const location = locationFor(path, argument);
+        void preloadPage(path).then(() => router.push(location, 'forward', 'replace'));
+      },
       /** Closes the top dialog or sheet if one is open, else the top page. */
       pop: () => {
         if (modalStack.closeTop()) return;
@@ -59,11 +64,10 @@ export function NavigationBridge() {
  * Released when the page goes away.
  */
 export function useRouteArgument<T>(): T | undefined {
-  const location = useLocation();
-  const [argument] = useState(() => argumentFor(location.search) as T | undefined);
-  const [search] = useState(location.search);
-  useEffect(() => () => releaseArgument(search), [search]);
-  return argument;
+  const key = useParams()[navigationKeyParam];
+  const [kept] = useState(() => ({ key, argument: argumentFor(key) as T | undefined }));
+  useEffect(() => () => releaseArgument(kept.key), [kept]);
+  return kept.argument;
 }
 
 /** The one owner of the router's reach for code without a page of its own. */

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ScrollAxis, ScrollController } from '../core/scroll-controller';
+import { measureNextFrame } from '../core/measure-next-frame';
 import type { SingleChildScrollViewProps } from './single-child-scroll-view';
 
 export interface FadingEdgeScrollViewProps {
@@ -38,17 +39,24 @@ export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
   const [flags, setFlags] = useState<EdgeFlags>({ isScrolledToStart: null, isScrolledToEnd: null });
   const [rightToLeft, setRightToLeft] = useState(false);
 
-  useLayoutEffect(() => {
+  // After paint, not during the commit: reading scroll metrics there forced a layout per card.
+  useEffect(() => {
     const update = (next: EdgeFlags) =>
       setFlags((old) =>
         old.isScrolledToStart === next.isScrolledToStart && old.isScrolledToEnd === next.isScrolledToEnd ? old : next,
       );
     setRightToLeft(isRightToLeft(box.current));
-    setFlags((old) => ({ ...old, isScrolledToStart: controller.offset === 0 }));
-    const frame = requestAnimationFrame(() => {
-      if (controller.hasClients && controller.maxScrollExtent === 0) {
-        setFlags((old) => (old.isScrolledToEnd === null ? { ...old, isScrolledToEnd: true } : old));
-      }
+    // Every view of the frame reads its metrics first and sets its flags after, so a list of
+    // cards costs one layout, not one per card.
+    const cancelMeasure = measureNextFrame(() => {
+      if (!controller.hasClients) return () => {};
+      const atStart = controller.offset === 0;
+      const nothingBeyond = controller.maxScrollExtent === 0;
+      return () =>
+        setFlags((old) => ({
+          isScrolledToStart: atStart,
+          isScrolledToEnd: nothingBeyond && old.isScrolledToEnd === null ? true : old.isScrolledToEnd,
+        }));
     });
     const onScroll = () => {
       if (controller.hasClients) update(edgeFlagsAt(controller.offset, controller.maxScrollExtent));
@@ -61,7 +69,7 @@ export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
     window.addEventListener('resize', onMetrics);
     window.visualViewport?.addEventListener('resize', onMetrics);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelMeasure();
       target?.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onMetrics);
       window.visualViewport?.removeEventListener('resize', onMetrics);
@@ -94,9 +102,7 @@ FadingEdgeScrollView.fromSingleChildScrollView = function fromSingleChildScrollV
   return <FadingEdgeScrollView child={child} controller={controller} scrollDirection={scrollDirection ?? 'vertical'} />;
 };
 
+/** From the nearest `dir` attribute: a computed style would cost a style pass per card. */
 function isRightToLeft(element: HTMLElement | null): boolean {
-  if (!element) return false;
-  const direction = getComputedStyle(element).direction;
-  if (direction === 'rtl' || direction === 'ltr') return direction === 'rtl';
-  return element.closest('[dir]')?.getAttribute('dir') === 'rtl';
+  return element?.closest('[dir]')?.getAttribute('dir') === 'rtl';
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnimationSwitch } from '../core/animation-switch';
 import { Curves } from '../core/curves';
+import { measureNextFrame } from '../core/measure-next-frame';
 import { ScrollController, type ScrollAxis } from '../core/scroll-controller';
 import { FadingEdgeScrollView } from './fading-edge-scroll-view';
 import { SingleChildScrollView } from './single-child-scroll-view';
@@ -53,11 +54,17 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
         await controller.animateTo(0, backDuration, Curves.easeOut);
       }
     };
-    // Started after the first frame, once the line has its width.
-    const frame = requestAnimationFrame(() => void loop());
+    // Measured once, with every other line of the frame, after the line has its width; a line
+    // that fits never scrolls, so it reads no layout again.
+    const cancelMeasure = measureNextFrame(() => {
+      const overflows = controller.hasClients && controller.maxScrollExtent > 0;
+      return () => {
+        if (overflows) void loop();
+      };
+    });
     return () => {
       ended = true;
-      cancelAnimationFrame(frame);
+      cancelMeasure();
       for (const timer of timers) clearTimeout(timer);
       controller.stop();
     };

@@ -28,6 +28,8 @@ export interface PaginationListProps<T> {
   /** Wins over `itemBuilder`; `previous` is null for the first item. */
   itemBuilderWithPrevious?: (item: T, previous: T | null, index: number) => ReactNode;
   showDivider?: boolean;
+  /** A stable key per item (an id), so rows keep their place when items are added at the top. */
+  itemKey?: (item: T, index: number) => string | number;
 }
 
 const fill = { display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, height: '100%' } as const;
@@ -75,7 +77,7 @@ export function PaginationList<T>(props: PaginationListProps<T>) {
         onTouchMove={askNearEnd}
       >
         {(item: T, index: number) => (
-          <div key={index} data-index={index}>
+          <div key={props.itemKey ? props.itemKey(item, index) : index} data-index={index}>
             {buildItem(item, index)}
             {props.showDivider && index < last ? <ListDivider /> : null}
           </div>

@@ -13,7 +13,7 @@ import { NotFoundData } from './not-found-data';
 import { SelectableItem } from './selectable-item';
 import { shimmerPeriod, shimmerSweeps, ShimmerLoading } from './shimmer-loading';
 import { SpacerColumnWithFixedSubmitButton } from './spacer-column-with-fixed-submit-button';
-import { dashOffsets, VerticalDashedLine } from './vertical-dashed-line';
+import { VerticalDashedLine } from './vertical-dashed-line';
 
 describe('KeyValueWidget', () => {
   it.each([
@@ -86,28 +86,13 @@ describe('CustomSvgViewer', () => {
 });
 
 describe('VerticalDashedLine', () => {
-  it.each([
-    { height: 20, offsets: [0, 8, 16] },
-    { height: 16, offsets: [0, 8] },
-    { height: 5, offsets: [0] },
-    { height: 0, offsets: [] },
-  ])('starts dashes at $offsets in a parent $height high', ({ height, offsets }) => {
-    expect(dashOffsets(height)).toEqual(offsets);
-  });
-
-  it('draws whole dashes for the height it is given', () => {
-    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20);
-    try {
-      render(<VerticalDashedLine />);
-      const dashes = screen.getAllByTestId('dash');
-      expect(dashes.map((dash) => [dash.style.top, dash.style.height])).toEqual([
-        ['0px', '5px'],
-        ['8px', '5px'],
-        ['16px', '5px'],
-      ]);
-    } finally {
-      clientHeight.mockRestore();
-    }
+  it('paints 5 px dashes every 8 px down its whole height', () => {
+    render(<VerticalDashedLine />);
+    const line = screen.getByTestId('dashed-line');
+    expect(line.style.height).toBe('100%');
+    expect(line.style.backgroundSize).toBe('100% 8px');
+    expect(line.style.backgroundImage).toContain('5px');
+    expect(line.style.backgroundRepeat).toBe('repeat-y');
   });
 });
 

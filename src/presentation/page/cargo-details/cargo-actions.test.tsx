@@ -13,7 +13,7 @@ import { initTestLocalization } from '../../core/test-localization';
 import type { BuySubscriptionPageParams, SignatureDeliveryStepParams } from '../../routing/route-params';
 import { modalStack } from '../../widget/modal-stack';
 import { CargoActions } from './cargo-actions';
-import { FakeCargoFacade, tripDetails } from './fake-cargo-facade';
+import { ScriptedCargoFacade, tripDetails } from './scripted-cargo-facade';
 import { registerFakes, renderOnScreen } from './render-on-screen';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -29,7 +29,7 @@ const M = S.moveToDestination;
 const A = S.arriveToDestination;
 
 async function setUp(details = tripDetails(S.sendToAllDriver, [[S.sendToAllDriver]], [[S.sendToAllDriver]])) {
-  const facade = new FakeCargoFacade().setDetails(details);
+  const facade = new ScriptedCargoFacade().setDetails(details);
   const container = await registerFakes(facade);
   const cargoBloc = new CargoBloc(facade, CargoListTypeEnum.publicCargo, { getCargoListAtFirst: false });
   const onChanged = vi.fn();

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { CargoBloc } from '../../../application/cargo/cargo-bloc';
 import { CargoEvent } from '../../../application/cargo/cargo-event';
 import { CargoListsNotifierCubit } from '../../../application/cargo/cargo-lists-notifier-cubit';
@@ -73,7 +74,16 @@ function useMountedRef() {
 
 /** One cargo in full, with the trip actions its state allows. */
 export function CargoDetailsPage(props: CargoDetailsPageProps) {
-  const params = props.argument;
+  const argument = props.argument;
+  return (
+    <IonPage data-testid="page-CargoDetailsPage">
+      <CargoDetailsPageBody params={argument} onOwnerContact={props.onOwnerContact} />
+    </IonPage>
+  );
+}
+
+function CargoDetailsPageBody(props: { params: CargoDetailsPageParams; onOwnerContact?: OpenOwnerContact }) {
+  const params = props.params;
   const ownBloc = useOwnedHolder(
     params.cargoBloc
       ? null
@@ -156,11 +166,10 @@ function CargoDetailsView(props: CargoDetailsViewProps) {
     }
     const result = toggleCargoBookmarkCubit.state;
     if (result.tag !== 'fetchDataFailure' || !mounted.current) return;
-    // The server kept the old flag; a fetch since then already shows the server's value.
-    if (shown.hasBookmarked !== before) {
-      shown.toggleBookmark();
-      redraw();
-    }
+    // The server kept the old flag. Only the record flipped here goes back; a fetch since then
+    // shows the server's own value anyway.
+    shown.toggleBookmark();
+    redraw();
     CoreStateX.mapStateToAction(result, context, () => {});
   };
 
@@ -174,7 +183,16 @@ function CargoDetailsView(props: CargoDetailsViewProps) {
     <CargoDteailsPageScaffold
       bookmarked={details.hasBookmarked}
       onBookmark={() => void onBookmark(details)}
-      body={<CargoDetailsContent details={details} params={params} cargoBloc={cargoBloc} context={context} onOwnerContact={props.onOwnerContact} />}
+      body={
+        <CargoDetailsContent
+          details={details}
+          params={params}
+          cargoBloc={cargoBloc}
+          context={context}
+          onOwnerContact={props.onOwnerContact}
+          pageMounted={mounted}
+        />
+      }
     />
   );
 }
@@ -185,9 +203,10 @@ function CargoDetailsContent(props: {
   cargoBloc: CargoBloc;
   context: ScreenContext;
   onOwnerContact?: OpenOwnerContact;
+  /** Whether the page, not just this view of its details, is still open. */
+  pageMounted: RefObject<boolean>;
 }) {
-  const { details, params, cargoBloc, context, onOwnerContact } = props;
-  const mounted = useMountedRef();
+  const { details, params, cargoBloc, context, onOwnerContact, pageMounted } = props;
 
   useCargoSlotChange(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess', (state) =>
     state.maybeWhen({
@@ -196,7 +215,7 @@ function CargoDetailsContent(props: {
         if (failure.tag === 'noActiveSubscription') {
           context.flushyBar.showFlushyBar(context, FlushBarType.error, translate('message.subscriptionNeeded'), {
             // Only while the driver is still on this cargo; a bar outliving the page opens nothing.
-            then: () => mounted.current && pushBuySubscriptionPage(context),
+            then: () => pageMounted.current && pushBuySubscriptionPage(context),
           });
         } else {
           FlushBarX.showServerFailureMessage(context.flushyBar, context, failure);

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../core/screen-context';
@@ -38,11 +37,9 @@ export function CargoDteailsPageScaffold(props: CargoDteailsPageScaffoldProps) {
     </span>
   );
   return (
-    <IonPage data-testid="page-CargoDetailsPage" style={{ background: Colory.grey[100] }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colory.grey[100] }}>
       <CustomAppBar.withBackButton subject={t('cargo.details')} action={[support, bookmark]} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colory.grey[100] }}>
-        {props.body}
-      </div>
-    </IonPage>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{props.body}</div>
+    </div>
   );
 }

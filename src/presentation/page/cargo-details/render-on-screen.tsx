@@ -13,7 +13,7 @@ import { getIt } from '../../../platform/container';
 import { ScreenContextProvider } from '../../core/screen-context';
 import { FlushyBar } from '../../widget/flushy-bar';
 import { ModalHost } from '../../widget/modal-host';
-import { recordingNavigator } from './fake-cargo-facade';
+import { recordingNavigator } from './scripted-cargo-facade';
 
 /** Fills the container with what the details page looks up; `getIt.reset()` empties it again. */
 export async function registerFakes(facade: ICargoFacade) {

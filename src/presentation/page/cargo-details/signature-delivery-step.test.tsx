@@ -11,7 +11,7 @@ import { getIt } from '../../../platform/container';
 import { right, unit } from '../../../platform/either';
 import { translate } from '../../../platform/i18n';
 import { initTestLocalization } from '../../core/test-localization';
-import { FakeCargoFacade } from './fake-cargo-facade';
+import { ScriptedCargoFacade } from './scripted-cargo-facade';
 import { registerFakes, renderOnScreen } from './render-on-screen';
 import { SignatureDeliveryStep } from './signature-delivery-step';
 import type { SignaturePadViewProps } from './signature-pad-view';
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => getIt.reset());
 
 async function setUp() {
-  const facade = new FakeCargoFacade();
+  const facade = new ScriptedCargoFacade();
   await registerFakes(facade);
   const cargoBloc = new CargoBloc(facade, CargoListTypeEnum.histories, { getCargoListAtFirst: false });
   const order: string[] = [];
@@ -65,7 +65,7 @@ async function setUp() {
 
 const field = (testId: string) => screen.getByTestId(testId).querySelector('input')!;
 const submit = () => screen.getByTestId('signature-submit');
-const uploads = (facade: FakeCargoFacade) => facade.callsOf('signatureDelivery').map(([r]) => r as SignatureDeliveryRequestEntity);
+const uploads = (facade: ScriptedCargoFacade) => facade.callsOf('signatureDelivery').map(([r]) => r as SignatureDeliveryRequestEntity);
 
 async function fill(user: ReturnType<typeof userEvent.setup>, name: string, code: string, strokes: number) {
   if (name) await user.type(field('receiver-name'), name);
@@ -175,7 +175,7 @@ describe('submitting the signature', () => {
   });
 
   it('ignores an upload slot left over from before the page opened', async () => {
-    const facade = new FakeCargoFacade();
+    const facade = new ScriptedCargoFacade();
     await registerFakes(facade);
     const cargoBloc = new CargoBloc(facade, CargoListTypeEnum.histories, { getCargoListAtFirst: false });
     facade.failNext('signatureDelivery', CoreFailure.serverError());

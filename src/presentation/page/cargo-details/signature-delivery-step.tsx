@@ -23,7 +23,16 @@ const clearPadLabel = 'پاک کردن';
 
 /** The signed handover at one destination: receiver's name, delivery code and signature. */
 export function SignatureDeliveryStep(props: { argument: SignatureDeliveryStepParams }) {
-  const { cargoId, addressId, cargoBloc, onDone } = props.argument;
+  const argument = props.argument;
+  return (
+    <IonPage data-testid="page-SignatureDeliveryStep">
+      <SignatureDeliveryStepBody params={argument} />
+    </IonPage>
+  );
+}
+
+function SignatureDeliveryStepBody(props: { params: SignatureDeliveryStepParams }) {
+  const { cargoId, addressId, cargoBloc, onDone } = props.params;
   const { t } = useTranslation();
   const context = useScreenContext();
   const signaturePadKey = useRef<SignaturePadHandle>(null);
@@ -84,7 +93,7 @@ export function SignatureDeliveryStep(props: { argument: SignatureDeliveryStepPa
   );
 
   return (
-    <IonPage data-testid="page-SignatureDeliveryStep">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ContactSupportAppBar title={t('appBar.deliverySignature')} showBackButton iconOnly />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ChildBodyWithDefaultPadding
@@ -126,6 +135,6 @@ export function SignatureDeliveryStep(props: { argument: SignatureDeliveryStepPa
           }
         />
       </div>
-    </IonPage>
+    </div>
   );
 }

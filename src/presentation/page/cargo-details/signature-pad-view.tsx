@@ -16,8 +16,9 @@ const pen: Options = { penColor: '#000000', backgroundColor: '#FFFFFF', minWidth
 /** Sizes the canvas for the screen's density and keeps the drawing when the pad is resized. */
 function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
-  const width = Math.round(canvas.offsetWidth * ratio);
-  const height = Math.round(canvas.offsetHeight * ratio);
+  const box = canvas.getBoundingClientRect();
+  const width = Math.round(box.width * ratio);
+  const height = Math.round(box.height * ratio);
   if (canvas.width === width && canvas.height === height) return;
   const strokes = pad.toData();
   canvas.width = width;
@@ -29,9 +30,11 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
 async function renderStrokes(canvas: HTMLCanvasElement, pad: SignaturePad, pixelRatio: number): Promise<Blob | null> {
   const strokes = pad.toData();
   if (pad.isEmpty() || strokes.length === 0) return null;
+  // The strokes are in the pad's own logical pixels, which need not be whole.
+  const box = canvas.getBoundingClientRect();
   const image = document.createElement('canvas');
-  image.width = Math.round(canvas.offsetWidth * pixelRatio);
-  image.height = Math.round(canvas.offsetHeight * pixelRatio);
+  image.width = Math.round(box.width * pixelRatio);
+  image.height = Math.round(box.height * pixelRatio);
   const context = image.getContext('2d');
   if (!context || image.width === 0 || image.height === 0) return null;
   context.scale(pixelRatio, pixelRatio);

@@ -22,7 +22,7 @@ export interface CargoContentsFilterPageProps {
   createCubit?: () => CargoContentsCubit;
 }
 
-const fromContainer = () => new CargoContentsCubit(getIt.get(T.ICargoFacade));
+const fromContainer = () => getIt.get(T.CargoContentsCubit);
 
 function ContentsArea(props: { cubit: CargoContentsCubit; onSelected: (content: ContentEntity) => void }) {
   const state = useBlocState(props.cubit);

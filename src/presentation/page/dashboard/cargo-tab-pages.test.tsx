@@ -158,6 +158,7 @@ describe.each(['public', 'exclusive'] as const)('the %s list', (name) => {
     const { answerList } = await open(name);
     await answerList(cargoPage(range(1, 30), 3, 90));
     await scrollTo(2600);
+    await settle();
     const rows = [...document.querySelectorAll('[data-index]')];
     expect(rows.at(-2)?.querySelector('[data-testid="cargo-shimmer"]')).not.toBeNull();
     await answerList(cargoPage(range(31, 30), 3, 90));

@@ -39,6 +39,7 @@ export class FakeCargoFacade {
       call.resolve(result);
       await new Promise((done) => setTimeout(done, 0));
     });
+    await settle();
   }
 }
 
@@ -52,8 +53,10 @@ export function cargoPage(cargo: readonly CargoEntity[], pages = 1, count = carg
 }
 
 /** Lets effects, microtasks and the list's measures settle. */
+/** Lets pending replies land and the lists, which render once a frame, catch up. */
 export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((done) => setTimeout(done, 0));
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
   });
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CargoBloc } from '../../../../application/cargo/cargo-bloc';
 import { CargoEvent } from '../../../../application/cargo/cargo-event';
@@ -8,7 +8,7 @@ import { DashboardTabsScrollControllerCubit } from '../../../../application/carg
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import type { DashboardTabsEnum } from '../../../../domain/cargo/dashboard-tabs-enum';
 import { PaginationState } from '../../../../domain/core/pagination-state';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc-react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStatePerFrame } from '../../../../platform/bloc-react';
 import { Curves } from '../../../core/curves';
 import { ScrollController } from '../../../core/scroll-controller';
 import { useNavigation } from '../../../routing/routing';
@@ -46,6 +46,16 @@ const cardPadding = `${h(6)} ${w(22)}`;
 
 type Row = { kind: 'header' } | { kind: 'cargo'; cargo: CargoEntity } | { kind: 'loadMore' } | { kind: 'end' };
 
+const rowKey = (row: Row): string => (row.kind === 'cargo' ? `cargo-${row.cargo.id}` : row.kind);
+
+const CargoRow = memo(function CargoRow(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void }) {
+  return (
+    <div style={{ padding: cardPadding }}>
+      <CargoItem cargo={props.cargo} showState={false} showServiceCount onTap={() => props.onOpen(props.cargo)} />
+    </div>
+  );
+});
+
 /**
  * The scroll view of the public and exclusive lists: a search bar that floats back in on the
  * way up, the filter chips pinned under it, the found-count line, then the cargo. The two bars
@@ -54,7 +64,7 @@ type Row = { kind: 'header' } | { kind: 'cargo'; cargo: CargoEntity } | { kind: 
 export function CargoListScrollView(props: CargoListScrollViewProps) {
   const { cargoBloc } = props;
   const { t } = useTranslation();
-  const state = useBlocState(cargoBloc);
+  const state = useBlocStatePerFrame(cargoBloc);
   const tabs = useBloc(DashboardTabsScrollControllerCubit);
   const navigation = useNavigation();
   const [controller] = useState(() => new ScrollController());
@@ -121,6 +131,10 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
       cargoBloc,
       cargoListsNotifierCubit: props.cargoListsNotifierCubit,
     });
+  // Rows are memoised on their cargo, so a push at the top renders one new card, not every row.
+  const openLatest = useRef(open);
+  openLatest.current = open;
+  const onOpen = useCallback((cargo: CargoEntity) => openLatest.current(cargo), []);
 
   const showCount = list.totalItems !== null && list.totalItems > 0 && cargoBloc.isFilterEnabled;
   const headerBlock = (
@@ -140,11 +154,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
       case 'header':
         return headerBlock;
       case 'cargo':
-        return (
-          <div style={{ padding: cardPadding }}>
-            <CargoItem cargo={row.cargo} showState={false} showServiceCount onTap={() => open(row.cargo)} />
-          </div>
-        );
+        return <CargoRow cargo={row.cargo} onOpen={onOpen} />;
       case 'loadMore':
         return (
           <div style={{ padding: cardPadding }}>
@@ -195,6 +205,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
         state={PaginationState.initial<Row>().copyWith({ data: rows })}
         onLoadMore={() => cargoBloc.add(CargoEvent.loadMoreData())}
         itemBuilder={renderRow}
+        itemKey={rowKey}
       />
     );
   }

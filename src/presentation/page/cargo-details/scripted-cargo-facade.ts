@@ -15,7 +15,7 @@ export interface HeldAnswer {
 }
 
 /** Every call is recorded; each answers with the next queued answer, or with success. */
-export class FakeCargoFacade implements ICargoFacade {
+export class ScriptedCargoFacade implements ICargoFacade {
   readonly calls: [Operation, ...unknown[]][] = [];
   private readonly queued = new Map<Operation, (Answer | Promise<Answer>)[]>();
   private readonly details = new Map<number, CargoDetailsEntity>();
