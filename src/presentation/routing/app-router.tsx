@@ -39,11 +39,15 @@ const routes = (
   <IonRouterOutlet>
     {Object.entries(appPages).flatMap(([path, { page, needsArgument }]) => [
       <Route key={path} path={path} element={<RoutedPage page={page} needsArgument={needsArgument} />} />,
-      <Route
-        key={`${path}/:key`}
-        path={`${path === '/' ? '' : path}/:${navigationKeyParam}`}
-        element={<RoutedPage page={page} needsArgument={needsArgument} />}
-      />,
+      ...(needsArgument
+        ? [
+            <Route
+              key={`${path}/:key`}
+              path={`${path}/:${navigationKeyParam}`}
+              element={<RoutedPage page={page} needsArgument />}
+            />,
+          ]
+        : []),
     ])}
     <Route path={RoutePath.chooseAuth} element={<ChooseAuthRoute />} />
     <Route path={`${RoutePath.chooseAuth}/:${navigationKeyParam}`} element={<ChooseAuthRoute />} />
