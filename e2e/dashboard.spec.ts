@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { seedTokens, standIn } from './support/stand-in';
+import { expect, test, type Page } from '@playwright/test';
+import { cargoListQueries, seedTokens, standIn } from './support/stand-in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -12,4 +12,36 @@ test('the dashboard opens on the public tab with the exclusive, history and prof
   for (const tab of ['exclusiveLoad', 'loadHistory', 'profile']) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard.png' });
+});
+
+/** The element that scrolls the list of a tab. */
+const scroller = (page: Page, tab: string) => page.getByTestId(`pane-${tab}`).locator('.ion-content-scroll-host').first();
+
+test('each tab keeps its list and scroll position while another tab is shown', async ({ page }) => {
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  const publicList = scroller(page, 'publicCargo');
+  await publicList.hover();
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => publicList.evaluate((e) => e.scrollTop)).toBeGreaterThan(600);
+  const offset = await publicList.evaluate((e) => e.scrollTop);
+  const publicLoads = (await cargoListQueries(10)).length;
+
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect(page.getByTestId('tab-exclusiveLoad')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('cargo-card-2001')).toBeVisible();
+  await page.getByTestId('tab-loadHistory').click();
+  await expect(page.getByTestId('cargo-card-3001')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
+
+  await page.getByTestId('tab-publicCargo').click();
+  await expect(page.getByTestId('pane-publicCargo')).toBeVisible();
+  expect(await publicList.evaluate((e) => e.scrollTop)).toBe(offset);
+  // Nothing was loaded again: the same list came back.
+  expect(await cargoListQueries(10)).toHaveLength(publicLoads);
+
+  await page.getByTestId('tab-loadHistory').click();
+  await expect(page.getByTestId('cargo-card-3001')).toBeVisible();
+  expect(await cargoListQueries(20)).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import type { RecordedRequest, TokenPair } from '../../local-api/server.mjs';
+import { expect, type Page } from '@playwright/test';
+import type { CargoListItemJson, RecordedRequest, SignatureUpload, SwitchTarget, TokenPair } from '../../local-api/server.mjs';
 
 /** The stand-in's test controls, over HTTP as the browser tests reach it. */
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT}/`;
@@ -19,11 +19,30 @@ export const standIn = {
   reset: () => control<void>('POST', 'reset'),
   requests: () => control<RecordedRequest[]>('GET', 'requests'),
   clearRequests: () => control<void>('DELETE', 'requests'),
-  failNext: (status: number, body?: unknown) => control<void>('POST', 'fail-next', { status, body }),
+  failNext: (status: number, body?: unknown, target: SwitchTarget = {}) =>
+    control<void>('POST', 'fail-next', { status, body, ...target }),
+  delayNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-next', { ms, ...target }),
   issueTokens: (options: { expiresInSeconds?: number; mobile?: string } = {}) =>
     control<TokenPair>('POST', 'tokens', options),
   hubInvoke: (method: string, ...args: unknown[]) => control<void>('POST', 'hub/invoke', { method, args }),
+  hubConnections: async () => (await control<{ count: number }>('GET', 'hub/connections')).count,
+  /** A new offered cargo, pushed as "cargo.private.receive" when exclusive, else "cargo.public.receive". */
+  pushCargo: (options: { exclusive?: boolean } = {}) => control<CargoListItemJson>('POST', 'hub/push-cargo', options),
+  signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),
 };
+
+/** Waits until the app's hub connection has finished its handshake, so a push reaches it. */
+export async function hubConnected(): Promise<void> {
+  await expect.poll(() => standIn.hubConnections()).toBeGreaterThan(0);
+}
+
+/** The queries of the cargo list requests of one list type, oldest first, as ordered key-value pairs. */
+export async function cargoListQueries(type: 10 | 15 | 20): Promise<[string, string][][]> {
+  return (await standIn.requests())
+    .filter((r) => r.method === 'GET' && r.path === '/cargo/driver')
+    .map((r) => [...new URLSearchParams(r.query)])
+    .filter((pairs) => pairs.some(([key, value]) => key === 'type' && value === String(type)));
+}
 
 /** Requests other than the hub's and the time check's, as "METHOD /path". */
 export async function apiCalls(): Promise<string[]> {

@@ -86,7 +86,14 @@ export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
       ref={box}
       data-start-faded={startFaded}
       data-end-faded={endFaded}
-      style={{ maskImage: mask, WebkitMaskImage: mask, display: 'flex', flexDirection: 'column', minHeight: 0, minWidth: 0 }}
+      style={{
+        // No mask at all when no edge fades: a mask on every line of every card costs paint time.
+        ...(startFaded || endFaded ? { maskImage: mask, WebkitMaskImage: mask } : {}),
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        minWidth: 0,
+      }}
     >
       {props.child}
     </div>

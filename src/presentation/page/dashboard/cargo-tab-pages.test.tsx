@@ -79,6 +79,8 @@ async function scrollTo(offset: number) {
   await act(async () => {
     element.dispatchEvent(new Event('scroll'));
     await new Promise((done) => setTimeout(done, 0));
+    // The list reacts to scrolling once a frame.
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
   });
 }
 

@@ -85,6 +85,22 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     if (!element) return;
     const track = floating.current;
     // Scroll events do not bubble; caught on the way down, so the list's scroller can be replaced freely.
+    // Once a frame, with the bar's height kept from its last resize: reading layout on every
+    // scroll event, between the list's own writes, forced a layout per event.
+    let barHeight = searchBar.current?.offsetHeight ?? 0;
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (barHeight = searchBar.current?.offsetHeight ?? 0));
+    if (searchBar.current) resize?.observe(searchBar.current);
+    let frame: number | null = null;
+    const update = () => {
+      frame = null;
+      const scroller = track.target;
+      if (!scroller) return;
+      const offset = scroller.scrollTop;
+      const delta = offset - track.last;
+      track.last = offset;
+      setSearchBarHidden(offset <= 0 ? 0 : Math.min(barHeight, Math.max(0, track.hidden + delta)));
+      if (delta !== 0 && !controller.isAnimating) onScrollDirection.current?.(delta > 0);
+    };
     const onScroll = (event: Event) => {
       const scroller = event.target;
       if (!(scroller instanceof HTMLElement) || !scroller.classList.contains(scrollHostClass)) return;
@@ -93,16 +109,13 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
         track.last = 0;
         controller.attach(scroller);
       }
-      const offset = scroller.scrollTop;
-      const delta = offset - track.last;
-      track.last = offset;
-      const barHeight = searchBar.current?.offsetHeight ?? 0;
-      setSearchBarHidden(offset <= 0 ? 0 : Math.min(barHeight, Math.max(0, track.hidden + delta)));
-      if (delta !== 0 && !controller.isAnimating) onScrollDirection.current?.(delta > 0);
+      if (frame === null) frame = requestAnimationFrame(update);
     };
     element.addEventListener('scroll', onScroll, true);
     return () => {
       element.removeEventListener('scroll', onScroll, true);
+      if (frame !== null) cancelAnimationFrame(frame);
+      resize?.disconnect();
       controller.stop();
     };
   }, [controller]);

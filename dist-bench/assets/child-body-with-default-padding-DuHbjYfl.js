@@ -1,1 +1,0 @@
-import{Gt as e,I as t,c as n,j as r}from"./index-dmXxOFcM.js";var i=e();function a(e){return i.jsx(`div`,{style:{boxSizing:`border-box`,height:`100%`,paddingLeft:t(22),paddingRight:t(22),paddingTop:0,paddingBottom:n(e.bottom??r(30))},children:e.child})}export{a as t};

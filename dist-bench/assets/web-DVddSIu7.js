@@ -1,1 +1,0 @@
-import{_t as e}from"./index-dmXxOFcM.js";var t=class extends e{async canOpenUrl(e){return{value:!0}}async openUrl(e){return window.open(e.url,`_blank`),{completed:!0}}};export{t as AppLauncherWeb};

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hubConnected, seedTokens, standIn } from './support/stand-in';
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await seedTokens(page, await standIn.issueTokens());
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  await hubConnected();
+});
+
+/** The ids of the cards a list shows, top first. */
+const cardIds = (page: Page, tab: string) =>
+  page
+    .getByTestId(`pane-${tab}`)
+    .locator('[data-testid^="cargo-card-"]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length))));
+
+test('a pushed public cargo appears at the top of the public list only', async ({ page }) => {
+  const pushed = await standIn.pushCargo();
+  await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(pushed.id);
+  await expect(page.getByTestId('exclusive-badge')).toBeHidden();
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect(page.getByTestId('cargo-card-2001')).toBeVisible();
+  expect(await cardIds(page, 'exclusiveLoad')).not.toContain(pushed.id);
+});
+
+test('a pushed exclusive cargo tops the exclusive list and its badge; selecting the tab empties the badge', async ({ page }) => {
+  const badge = page.getByTestId('exclusive-badge');
+  // The three seeded exclusive offers count as new until the tab is seen.
+  await expect(badge).toHaveText('3');
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect(badge).toBeHidden();
+  await page.getByTestId('tab-publicCargo').click();
+  await expect(badge).toBeHidden();
+
+  const pushed = await standIn.pushCargo({ exclusive: true });
+  // The exclusive list's next state counts its items again (three seeded and the pushed one).
+  await expect(badge).toHaveText('4');
+  expect(await cardIds(page, 'publicCargo')).not.toContain(pushed.id);
+
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect(badge).toBeHidden();
+  await expect.poll(() => cardIds(page, 'exclusiveLoad')).toEqual([pushed.id, 2001, 2002, 2003]);
+});
+
+test('"cargo.all.remove" takes the cargo out of both lists', async ({ page }) => {
+  const exclusive = await standIn.pushCargo({ exclusive: true });
+  await standIn.hubInvoke('cargo.public.receive', exclusive);
+  await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(exclusive.id);
+
+  await standIn.hubInvoke('cargo.all.remove', { id: exclusive.id });
+  await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(1001);
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect.poll(() => cardIds(page, 'exclusiveLoad')).toEqual([2001, 2002, 2003]);
+
+  await standIn.hubInvoke('cargo.all.remove', { id: 1001 });
+  await page.getByTestId('tab-publicCargo').click();
+  await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(1002);
+});
