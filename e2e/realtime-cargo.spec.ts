@@ -19,7 +19,8 @@ const cardIds = (page: Page, tab: string) =>
 test('a pushed public cargo appears at the top of the public list only', async ({ page }) => {
   const pushed = await standIn.pushCargo();
   await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(pushed.id);
-  await expect(page.getByTestId('exclusive-badge')).toBeHidden();
+  // The badge still counts the three seeded exclusive offers, nothing more.
+  await expect(page.getByTestId('exclusive-badge')).toHaveText('3');
   await page.getByTestId('tab-exclusiveLoad').click();
   await expect(page.getByTestId('cargo-card-2001')).toBeVisible();
   expect(await cardIds(page, 'exclusiveLoad')).not.toContain(pushed.id);

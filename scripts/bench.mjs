@@ -1,7 +1,7 @@
 // npm run bench: speed and size figures of the built app against the stand-in, printed, not judged.
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
 import { serveApp } from './serve-app.mjs';
 
 const targets = {
@@ -12,22 +12,10 @@ const targets = {
   pushesOnScreenMs: 500,
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
 const { api, appUrl, close } = await serveApp({ apiPort: 0, appPort: 0, control: false, outDir: 'dist-bench', quiet: true });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run', '--disable-gpu', '--enable-precise-memory-info'],
+  args: [...chromiumArgs, '--enable-precise-memory-info'],
 });
 
 async function signedInPage() {

@@ -1,1 +1,0 @@
-import{I as e,Ut as t,c as n,j as r}from"./index-CgKUVN8A.js";var i=t();function a(t){return i.jsx(`div`,{style:{boxSizing:`border-box`,height:`100%`,paddingLeft:e(22),paddingRight:e(22),paddingTop:0,paddingBottom:n(t.bottom??r(30))},children:t.child})}export{a as t};

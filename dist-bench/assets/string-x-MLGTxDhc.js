@@ -1,1 +1,0 @@
-var e=1776;function t(t,n){return t.replace(n,t=>{let n=t.charCodeAt(0);return String(n>=e?n-e:n-1632)})}var n={convertPersianNumberToEnglishNumber(e){return t(e,/[\u06F0-\u06F9]/g)},convertEasternDigitsToEnglishNumber(e){return t(e,/[\u06F0-\u06F9\u0660-\u0669]/g)}};export{n as t};
