@@ -63,3 +63,76 @@ test('the product chip filters by ProductId, keeps the keyword, and a second tap
   await expect(publicPane(page).getByTestId('filter-chip-content')).toHaveAttribute('data-selected', 'false');
   await expect.poll(lastPublicQuery).toEqual([['Page', '1'], ['Size', '30'], ['type', '10'], ['Keyword', 'تهران']]);
 });
+
+/** Scrolls the list of a tab to its end with the mouse wheel, as far as it goes now. */
+async function scrollToEnd(page: Page, tab: string) {
+  const list = page.getByTestId(`pane-${tab}`).locator('.ion-content-scroll-host').first();
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+test('scrolling to the end of the public list asks for page 2 once, and the last page asks for nothing more', async ({ page }) => {
+  await scrollToEnd(page, 'publicCargo');
+  await expect.poll(async () => (await publicQueries()).map((q) => q[0])).toEqual([
+    ['Page', '1'],
+    ['Page', '2'],
+  ]);
+  await expect.poll(async () => {
+    await scrollToEnd(page, 'publicCargo');
+    return publicPane(page).locator('[data-testid="cargo-card-1130"]').count();
+  }).toBeGreaterThan(0);
+  await scrollToEnd(page, 'publicCargo');
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 400);
+  expect((await publicQueries()).length).toBe(2);
+});
+
+/** Drags the list of a tab down from near its top, as a finger pulls to refresh. */
+async function pullDown(page: Page, tab: string) {
+  const list = page.getByTestId(`pane-${tab}`).locator('.ion-content-scroll-host').first();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 140;
+  // A mouse drag selects text, and pressing on a selection would drag it instead of the list.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+}
+
+test('pulling a list down reloads it from page 1, again after each reload', async ({ page }) => {
+  const firstPage = [['Page', '1'], ['Size', '30'], ['type', '10']];
+  for (const loads of [2, 3]) {
+    await pullDown(page, 'publicCargo');
+    await expect.poll(async () => (await publicQueries()).length).toBe(loads);
+    expect(await lastPublicQuery()).toEqual(firstPage);
+    await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  }
+
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect(page.getByTestId('cargo-card-2001')).toBeVisible();
+  await pullDown(page, 'exclusiveLoad');
+  await expect.poll(async () => (await cargoListQueries(15)).length).toBe(2);
+  await expect(page.getByTestId('cargo-card-2001')).toBeVisible();
+
+  await page.getByTestId('tab-loadHistory').click();
+  await expect(page.getByTestId('cargo-card-3001')).toBeVisible();
+  await pullDown(page, 'loadHistory');
+  await expect.poll(async () => (await cargoListQueries(20)).length).toBe(2);
+  await expect(page.getByTestId('cargo-card-3001')).toBeVisible();
+});
+
+test('a search on the exclusive tab filters the exclusive list alone', async ({ page }) => {
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await page.getByTestId('cargo-search-exclusive').locator('input').fill('KV2002');
+  await expect.poll(async () => (await cargoListQueries(15)).at(-1)).toEqual([
+    ['Page', '1'],
+    ['Size', '30'],
+    ['type', '15'],
+    ['Keyword', 'KV2002'],
+  ]);
+  await expect(page.getByTestId('pane-exclusiveLoad').locator('[data-testid^="cargo-card-"]')).toHaveCount(1);
+  await expect(page.getByTestId('pane-exclusiveLoad').getByTestId('cargo-card-2002')).toBeVisible();
+  expect(await publicQueries()).toHaveLength(1);
+});

@@ -45,3 +45,22 @@ test('each tab keeps its list and scroll position while another tab is shown', a
   await expect(page.getByTestId('cargo-card-3001')).toBeVisible();
   expect(await cargoListQueries(20)).toHaveLength(1);
 });
+
+test('a second tap on the shown tab scrolls its list back to the top; the first only records the tab', async ({ page }) => {
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  const publicList = scroller(page, 'publicCargo');
+  await publicList.hover();
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => publicList.evaluate((e) => e.scrollTop)).toBeGreaterThan(600);
+  const offset = await publicList.evaluate((e) => e.scrollTop);
+
+  await page.getByTestId('tab-publicCargo').click();
+  // Past the 200 ms the scroll to the top would take.
+  await expect(page.getByTestId('tab-publicCargo')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  expect(await publicList.evaluate((e) => e.scrollTop)).toBe(offset);
+
+  await page.getByTestId('tab-publicCargo').click();
+  await expect.poll(() => publicList.evaluate((e) => e.scrollTop)).toBe(0);
+});

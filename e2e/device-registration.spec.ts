@@ -12,9 +12,17 @@ async function waitForRegistration() {
   return standIn.requests();
 }
 
+/** The calls up to the registration; the page the splash leads to may load more after it. */
+async function startUpCalls(): Promise<string[]> {
+  const calls = await apiCalls();
+  return calls.slice(0, calls.indexOf('POST /device') + 1);
+}
+
 test('with no token, the only request at start is POST "/device" with the fixed headers', async ({ page }) => {
   await page.goto('/');
   const requests = await waitForRegistration();
+  // The splash leads to the login page, which loads nothing; the browser has no push token to send.
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
   expect(await apiCalls()).toEqual(['POST /device']);
   const registration = requests.find((r) => r.path === '/device')!;
   expect(Object.keys(registration.json as object)).toEqual(deviceKeys);
@@ -30,7 +38,7 @@ test('a token that expires within 16 minutes is refreshed before the registratio
   await seedTokens(page, pair);
   await page.goto('/');
   const requests = await waitForRegistration();
-  expect(await apiCalls()).toEqual(['PUT /device/token', 'POST /device']);
+  expect(await startUpCalls()).toEqual(['PUT /device/token', 'POST /device']);
   const [refresh, registration] = requests.filter((r) => r.path.startsWith('/device'));
   expect(refresh.headers.authorization).toBe(`Bearer ${pair.token}`);
   expect(refresh.json).toEqual({ refreshToken: pair.refreshToken });
@@ -43,12 +51,12 @@ test('a token with 16 minutes left is not refreshed', async ({ page }) => {
   await seedTokens(page, await standIn.issueTokens({ expiresInSeconds: 16 * 60 + 5 }));
   await page.goto('/');
   await waitForRegistration();
-  expect(await apiCalls()).toEqual(['POST /device']);
+  expect(await startUpCalls()).toEqual(['POST /device']);
 });
 
 test('a token that is not a JWT skips the refresh and still registers', async ({ page }) => {
   await seedTokens(page, { token: 'not-a-jwt', refreshToken: 'r' });
   await page.goto('/');
   await waitForRegistration();
-  expect(await apiCalls()).toEqual(['POST /device']);
+  expect(await startUpCalls()).toEqual(['POST /device']);
 });

@@ -17,9 +17,12 @@ import { match, route } from './router.mjs';
 import { cargoRoutes } from './routes/cargo.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { deviceRoutes } from './routes/device.mjs';
+import { profileRoutes } from './routes/profile.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
 import { settlePayment, subscriptionRoutes } from './routes/subscription.mjs';
 import { timeRoutes } from './routes/time.mjs';
+import { vehicleRoutes } from './routes/vehicle.mjs';
+import { versionRoutes } from './routes/version.mjs';
 import { buildPushedCargo } from './seed/cargo.mjs';
 import { SEEDED } from './seed-ids.mjs';
 import { createStore, DEFAULT_VERSION_INFO, normaliseMobile } from './store.mjs';
@@ -63,7 +66,17 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
   };
 
   const hubRoutes = [route('POST', `${HUB_PATH}/negotiate`, ({ req, res, url }) => hub.negotiate(req, res, url), { auth: false })];
-  const apiRoutes = [...timeRoutes, ...deviceRoutes, ...signInRoutes, ...cargoRoutes, ...subscriptionRoutes, ...hubRoutes];
+  const apiRoutes = [
+    ...timeRoutes,
+    ...deviceRoutes,
+    ...signInRoutes,
+    ...versionRoutes,
+    ...cargoRoutes,
+    ...subscriptionRoutes,
+    ...profileRoutes,
+    ...vehicleRoutes,
+    ...hubRoutes,
+  ];
   let closed = false;
 
   const api = {

@@ -16,6 +16,27 @@ import { SubscriptionBloc } from './application/subscription/subscription-bloc';
 import { CargoContentsCubit } from './application/cargo/cargo-contents-cubit';
 import { CargoListsNotifierCubit } from './application/cargo/cargo-lists-notifier-cubit';
 import { ToggleCargoBookmarkCubit } from './application/cargo/toggle-cargo-bookmark-cubit';
+import { AuthBloc } from './application/auth/auth-bloc';
+import { DeeplinkCubit } from './application/deeplink/deeplink-cubit';
+import { AppUpdateCubit } from './application/update/app-update-cubit';
+import { UpdateController } from './application/update/update-controller';
+import type { IDeeplinkFacade } from './domain/notification/i-deeplink-facade';
+import type { INotificationFacade } from './domain/notification/i-notification-facade';
+import type { IUpdateFacade } from './domain/update/i-update-facade';
+import { DeeplinkFacade } from './infrastructure/notification/deeplink-facade';
+import { NotificationFacade } from './infrastructure/notification/notification-facade';
+import { UpdateFacade } from './infrastructure/update/update-facade';
+import { EditProfileCubit } from './application/profile/edit-profile-cubit';
+import { ProfileCubit } from './application/profile/profile-cubit';
+import { VehicleLoaderTypeCubit } from './application/vehicle/vehicle-loader-type-cubit';
+import { VehicleManufacturerCubit } from './application/vehicle/vehicle-manufacturer-cubit';
+import { VehicleModelCubit } from './application/vehicle/vehicle-model-cubit';
+import { VehicleTypesCubit } from './application/vehicle/vehicle-types-cubit';
+import type { IProfileFacade } from './domain/profile/i-profile-facade';
+import type { ProfileEntity } from './domain/profile/profile-entity';
+import type { IVehicleFacade } from './domain/vehicle/i-vehicle-facade';
+import { ProfileFacade } from './infrastructure/profile/profile-facade';
+import { VehicleFacade } from './infrastructure/vehicle/vehicle-facade';
 import { CargoFacade } from './infrastructure/cargo/cargo-facade';
 import { SubscriptionFacade } from './infrastructure/subscription/subscription-facade';
 import { SignalRDistributeCargoController } from './application/notification/signal-r-distribute-cargo-controller';
@@ -69,6 +90,21 @@ export const T = {
   ICargoFacade: new Token<ICargoFacade>('ICargoFacade'),
   IHubProvider: new Token<IHubProvider>('IHubProvider'),
   ISubscriptionFacade: new Token<ISubscriptionFacade>('ISubscriptionFacade'),
+  IProfileFacade: new Token<IProfileFacade>('IProfileFacade'),
+  IDeeplinkFacade: new Token<IDeeplinkFacade>('IDeeplinkFacade'),
+  INotificationFacade: new Token<INotificationFacade>('INotificationFacade'),
+  IUpdateFacade: new Token<IUpdateFacade>('IUpdateFacade'),
+  UpdateController: new Token<UpdateController>('UpdateController'),
+  AppUpdateCubit: new Token<AppUpdateCubit>('AppUpdateCubit'),
+  DeeplinkCubit: new Token<DeeplinkCubit>('DeeplinkCubit'),
+  AuthBloc: new Token<AuthBloc>('AuthBloc'),
+  IVehicleFacade: new Token<IVehicleFacade>('IVehicleFacade'),
+  ProfileCubit: new Token<ProfileCubit>('ProfileCubit'),
+  EditProfileCubit: new Token<EditProfileCubit, ProfileEntity>('EditProfileCubit'),
+  VehicleTypesCubit: new Token<VehicleTypesCubit>('VehicleTypesCubit'),
+  VehicleLoaderTypeCubit: new Token<VehicleLoaderTypeCubit>('VehicleLoaderTypeCubit'),
+  VehicleManufacturerCubit: new Token<VehicleManufacturerCubit>('VehicleManufacturerCubit'),
+  VehicleModelCubit: new Token<VehicleModelCubit>('VehicleModelCubit'),
   SubscriptionBloc: new Token<SubscriptionBloc>('SubscriptionBloc'),
   ToggleCargoBookmarkCubit: new Token<ToggleCargoBookmarkCubit>('ToggleCargoBookmarkCubit'),
   CargoContentsCubit: new Token<CargoContentsCubit>('CargoContentsCubit'),
@@ -86,6 +122,7 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerLazySingleton(T.DioOptions, (g) => new DioOptions(g.get(T.HttpClient)));
   c.registerFactory(T.DistributeCargoSignalRNotification, (g) => new DistributeCargoSignalRNotification(g.get(T.IHubProvider)));
   c.registerLazySingleton(T.FlushyBar, () => appFlushyBar);
+  c.registerLazySingleton(T.IDeeplinkFacade, () => new DeeplinkFacade());
   c.registerLazySingleton(T.IUTCTimeCheckerFacade, () => new UTCTimeCheckerFacade());
   c.registerFactory(T.LifeCycleCubit, () => new LifeCycleCubit());
   c.registerLazySingleton(T.Routing, () => new Routing());
@@ -96,6 +133,7 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
     (g) => new SignalRDistributeCargoController(g.get(T.DistributeCargoSignalRNotification)),
   );
   c.registerLazySingleton(T.SignalRNotification, (g) => new SignalRNotification(g.get(T.IHubProvider)));
+  c.registerFactory(T.DeeplinkCubit, (g) => new DeeplinkCubit(g.get(T.IDeeplinkFacade)));
   c.registerFactory(T.SignalRNotificationController, (g) => new SignalRNotificationController(g.get(T.SignalRNotification)));
   c.registerLazySingleton(T.ThemeConfig, () => new ThemeConfig());
   c.registerLazySingleton(
@@ -121,9 +159,25 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   );
   c.registerLazySingleton(T.ICargoFacade, (g) => new CargoFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(T.IHubProvider, (g) => new HubProvider(g.get(T.SharedPref)));
+  c.registerLazySingleton(T.INotificationFacade, (g) => new NotificationFacade(g.get(T.BaseHttpMethodAdapter)));
+  c.registerLazySingleton(T.IProfileFacade, (g) => new ProfileFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.SharedPref)));
   c.registerLazySingleton(T.ISubscriptionFacade, (g) => new SubscriptionFacade(g.get(T.BaseHttpMethodAdapter)));
+  c.registerLazySingleton(
+    T.IUpdateFacade,
+    (g) => new UpdateFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.DeviceInfoService), g.get(T.DeviceAppsService)),
+  );
+  c.registerLazySingleton(T.IVehicleFacade, (g) => new VehicleFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
+  c.registerLazySingleton(T.UpdateController, (g) => new UpdateController(g.get(T.IUpdateFacade)));
+  c.registerFactory(T.ProfileCubit, (g) => new ProfileCubit(g.get(T.IProfileFacade), g.get(T.SharedPref)));
   c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));
+  c.registerFactory(T.VehicleLoaderTypeCubit, (g) => new VehicleLoaderTypeCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.VehicleManufacturerCubit, (g) => new VehicleManufacturerCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.VehicleModelCubit, (g) => new VehicleModelCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.VehicleTypesCubit, (g) => new VehicleTypesCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.AppUpdateCubit, (g) => new AppUpdateCubit(g.get(T.IUpdateFacade)));
+  c.registerFactory(T.AuthBloc, (g) => new AuthBloc(g.get(T.IAuthFacade)));
+  c.registerFactoryParam(T.EditProfileCubit, (g, profile) => new EditProfileCubit(g.get(T.IProfileFacade), profile));
   c.registerFactory(T.ToggleCargoBookmarkCubit, (g) => new ToggleCargoBookmarkCubit(g.get(T.ICargoFacade)));
   c.registerFactory(T.CargoContentsCubit, (g) => new CargoContentsCubit(g.get(T.ICargoFacade)));
   c.registerLazySingleton(

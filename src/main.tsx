@@ -32,6 +32,9 @@ async function main(): Promise<void> {
   const deviceInfo = getIt.get(T.DeviceInfoService);
   void deviceInfo.deviceId();
   getIt.get(T.DioOptions).setOptionsForDio(getIt.get(T.NetworkInterceptor), getIt.get(T.RequestLogger));
+  // Built for their side effects: the notification facade starts the push set-up.
+  getIt.get(T.INotificationFacade);
+  getIt.get(T.IDeeplinkFacade);
   getIt.get(T.IHubProvider);
   // Old Android WebViews take the extra root from the native network security config, not from here.
   await deviceInfo.sdkInt().catch(() => 0);

@@ -21,7 +21,6 @@ export const standIn = {
   clearRequests: () => control<void>('DELETE', 'requests'),
   failNext: (status: number, body?: unknown, target: SwitchTarget = {}) =>
     control<void>('POST', 'fail-next', { status, body, ...target }),
-  delayNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-next', { ms, ...target }),
   issueTokens: (options: { expiresInSeconds?: number; mobile?: string } = {}) =>
     control<TokenPair>('POST', 'tokens', options),
   hubInvoke: (method: string, ...args: unknown[]) => control<void>('POST', 'hub/invoke', { method, args }),
@@ -42,6 +41,13 @@ export async function cargoListQueries(type: 10 | 15 | 20): Promise<[string, str
     .filter((r) => r.method === 'GET' && r.path === '/cargo/driver')
     .map((r) => [...new URLSearchParams(r.query)])
     .filter((pairs) => pairs.some(([key, value]) => key === 'type' && value === String(type)));
+}
+
+/** What the stand-in answers a signed-in driver, read past the app: the reply's "content". */
+export async function readAsDriver<T>(pair: TokenPair, path: string): Promise<T> {
+  const response = await fetch(`${apiUrl}${path}`, { headers: { authorization: `Bearer ${pair.token}` } });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return ((await response.json()) as { content: T }).content;
 }
 
 /** Requests other than the hub's and the time check's, as "METHOD /path". */

@@ -16,6 +16,7 @@ export function seedDrivers(now) {
       classificationName: 'تریلی',
       propertyId: 1,
       propertyName: 'کفی',
+      modelId: 101,
       productionYear: 1398,
       carSmartCode: '4123456',
       driverSmartCode: '1234567',

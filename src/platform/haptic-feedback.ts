@@ -4,11 +4,18 @@
  */
 export const HapticFeedback = {
   heavyImpact(): void {
-    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
-    try {
-      navigator.vibrate(30);
-    } catch {
-      // Some browsers refuse vibration before the first user gesture; the pick itself still counts.
-    }
+    vibrate(30);
+  },
+  mediumImpact(): void {
+    vibrate(15);
   },
 };
+
+function vibrate(ms: number): void {
+  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+  try {
+    navigator.vibrate(ms);
+  } catch {
+    // Some browsers refuse vibration before the first user gesture; the input itself still counts.
+  }
+}

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardTabsScrollControllerCubit } from '../application/cargo/dashboard-tabs-scroll-controller-cubit';
 import { NewExclusiveCargoListCubit } from '../application/cargo/new-exclusive-cargo-list-cubit';
@@ -13,6 +13,14 @@ import { AppRouter } from './routing/app-router';
 import { FlushyBarHost } from './widget/flushy-bar-host';
 import { ModalHost } from './widget/modal-host';
 
+/** Nests providers, the first outermost. */
+function Providers(props: { providers: ReactElement<{ children?: ReactNode }>[]; children: ReactNode }) {
+  return props.providers.reduceRight<ReactNode>(
+    (inner, provider) => <provider.type {...provider.props}>{inner}</provider.type>,
+    props.children,
+  );
+}
+
 /** The application root: the app-wide state holders, the wrapper and the router. */
 export function AppWidget() {
   const { t } = useTranslation();
@@ -22,6 +30,7 @@ export function AppWidget() {
     void cubit.initialDevice();
     return cubit;
   });
+  // Keeps its resumed state; the wrapper's own instance follows the lifecycle.
   const [lifeCycleCubit] = useState(() => getIt.get(T.LifeCycleCubit));
 
   useEffect(() => {
@@ -29,27 +38,28 @@ export function AppWidget() {
   }, [t]);
 
   return (
-    <BlocProvider value={initDeviceCubit}>
-      <BlocProvider create={() => getIt.get(T.SignalRNotificationController)}>
-        <BlocProvider create={() => getIt.get(T.SignalRDistributeCargoController)}>
-          <BlocProvider value={lifeCycleCubit}>
-            <BlocProvider create={() => new DashboardTabsScrollControllerCubit()}>
-              <BlocProvider create={() => new NewExclusiveCargoListCubit()}>
-                <BlocProvider create={() => new SocketExclusiveCargoListCubit()}>
-                  <AppWrapper>
-                    <IonApp>
-                      <AppRouter>
-                        <ModalHost />
-                        <FlushyBarHost bar={appFlushyBar} />
-                      </AppRouter>
-                    </IonApp>
-                  </AppWrapper>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+    <Providers
+      providers={[
+        <BlocProvider create={() => getIt.get(T.AuthBloc)} />,
+        <BlocProvider create={() => getIt.get(T.ProfileCubit)} />,
+        <BlocProvider value={initDeviceCubit} />,
+        <BlocProvider create={() => getIt.get(T.SignalRNotificationController)} />,
+        <BlocProvider create={() => getIt.get(T.SignalRDistributeCargoController)} />,
+        <BlocProvider create={() => getIt.get(T.DeeplinkCubit)} />,
+        <BlocProvider value={lifeCycleCubit} />,
+        <BlocProvider create={() => new DashboardTabsScrollControllerCubit()} />,
+        <BlocProvider create={() => new NewExclusiveCargoListCubit()} />,
+        <BlocProvider create={() => new SocketExclusiveCargoListCubit()} />,
+      ]}
+    >
+      <AppWrapper>
+        <IonApp>
+          <AppRouter>
+            <ModalHost />
+            <FlushyBarHost bar={appFlushyBar} />
+          </AppRouter>
+        </IonApp>
+      </AppWrapper>
+    </Providers>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SignalRNotificationEvent, SignalRNotificationController } from '../application/notification/signal-r-notification-controller';
+import { DeeplinkCubit } from '../application/deeplink/deeplink-cubit';
 import { SignalRNotificationType } from '../domain/notification/signal-r-notification-type';
 import type { SignalRNotificationEntity } from '../domain/notification/signal-r-notification-entity';
 import { T } from '../injection';
@@ -33,6 +34,8 @@ function showNotice(notice: SignalRNotificationEntity): void {
  */
 export function AppWrapper(props: { children: ReactNode }) {
   const notices = useBloc(SignalRNotificationController);
+  // Read once so it exists and listens for app links; pages that need a link read its state.
+  useBloc(DeeplinkCubit);
   const [controller] = useState(() => {
     const checker = getIt.get(T.ConnectivityChecker);
     return new AppWrapperController({

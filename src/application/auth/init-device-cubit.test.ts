@@ -31,6 +31,10 @@ async function setUp(token: string | null, initDevice: IAuthFacade['initDevice']
   const facade: IAuthFacade & { refreshToken: ReturnType<typeof vi.fn> } = {
     initDevice: vi.fn(initDevice),
     refreshToken: vi.fn(async () => right(unit)),
+    // Sign-in is not part of start-up.
+    sendPhoneNumber: vi.fn(),
+    sendOtpCodeAgain: vi.fn(),
+    checkOtpCode: vi.fn(),
   };
   const cubit = new InitDeviceCubit(facade, pref, () => now);
   return { cubit, facade, pref };

@@ -10,8 +10,8 @@ export interface RemindMeLaterModel {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-// Local time without an offset, with an optional fraction of the second (up to microseconds).
-const localDateTime = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?$/;
+// A local date, optionally with a time and a fraction of the second (up to microseconds).
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
 
 export const RemindMeLaterModel = {
   fromJson(json: JsonObject): RemindMeLaterModel {

@@ -1,5 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { LoginPage } from '../page/auth/login-page';
 import { PlaceholderPage } from '../page/placeholder-page';
+// The first screen comes with the app's own code.
+import { SplashPage } from '../page/splash/splash-page';
 import { RoutePath } from './route-paths';
 
 /** A page receives the argument of the navigation that opened it. */
@@ -29,6 +32,7 @@ function page<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<neve
   return Page;
 }
 
+const OtpPage = page(() => import('../page/auth/otp-page'), (m) => m.OtpPage);
 const DashboardPage = page(() => import('../page/dashboard/dashboard-page'), (m) => m.DashboardPage);
 const HomePage = page(() => import('../page/dashboard/dashboard-page'), (m) => m.HomePage);
 const BookmarksPage = page(() => import('../page/bookmarks/bookmarks-page'), (m) => m.BookmarksPage);
@@ -53,9 +57,9 @@ function placeholder(name: string): PageComponent<unknown> {
  * `needsArgument` pages go back to "/" when opened without one (a reload in the browser).
  */
 export const appPages: Record<string, { page: PageComponent<unknown>; needsArgument: boolean }> = {
-  [RoutePath.splash]: { page: placeholder('SplashPage'), needsArgument: false },
-  [RoutePath.login]: { page: placeholder('LoginPage'), needsArgument: false },
-  [RoutePath.otp]: { page: placeholder('OtpPage'), needsArgument: true },
+  [RoutePath.splash]: { page: SplashPage as PageComponent<unknown>, needsArgument: false },
+  [RoutePath.login]: { page: LoginPage, needsArgument: false },
+  [RoutePath.otp]: { page: OtpPage, needsArgument: true },
   [RoutePath.register]: { page: placeholder('RegisterPage'), needsArgument: true },
   [RoutePath.searchWorkingCitiesPage]: { page: placeholder('SearchWorkingCitiesPage'), needsArgument: true },
   [RoutePath.vehicleSelectingPage]: { page: placeholder('VehicleSelectingPage'), needsArgument: true },

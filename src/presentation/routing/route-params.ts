@@ -1,6 +1,7 @@
 import type { CargoBloc } from '../../application/cargo/cargo-bloc';
 import type { CargoListsNotifierCubit } from '../../application/cargo/cargo-lists-notifier-cubit';
 import type { SubscriptionBloc } from '../../application/subscription/subscription-bloc';
+import type { ProfileFormEntity } from '../../domain/profile/profile-form-entity';
 import type { ProfilePayloadEntity } from '../../domain/auth/profile-payload-entity';
 import type { DivisionEntity } from '../../domain/address/division-entity';
 import type { ProvinceEntity } from '../../domain/address/province-entity';
@@ -12,7 +13,6 @@ import type { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity
 type TicketsCubitRef = unknown;
 type TicketGroupTypeRef = unknown;
 type TicketTypeRef = unknown;
-type ProfileFormRef = unknown;
 type VehicleLoaderTypeRef = unknown;
 type VehicleManufacturerRef = unknown;
 type VehicleModelRef = unknown;
@@ -108,7 +108,7 @@ export interface VehicleModelFilterPageParams {
 }
 
 export interface VehicleSelectingPageParams {
-  readonly profileForm: ProfileFormRef;
+  readonly profileForm: ProfileFormEntity;
 }
 
 export interface VehicleTypeFilterPageParams {

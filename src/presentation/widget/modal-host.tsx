@@ -31,9 +31,9 @@ function HostedModal(props: { entry: ModalEntry; stack: ModalStack }) {
     const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
       if (event.target === event.currentTarget && entry.barrierDismissible) pop();
     };
-    // The back button closes a dialog even when its barrier does not.
+    // The back button closes a dialog even when its barrier does not, unless it may not be left.
     return (
-      <IonModal isOpen={entry.open} className="simple-dialog" backdropDismiss onDidDismiss={onDidDismiss}>
+      <IonModal isOpen={entry.open} className="simple-dialog" backdropDismiss={entry.backDismissible} onDidDismiss={onDidDismiss}>
         <ModalRouteContext.Provider value={pop}>
           <div className="simple-dialog__barrier" onClick={onBarrierClick}>
             {body}

@@ -12,6 +12,8 @@ export interface ModalEntry {
   readonly kind: 'dialog' | 'sheet';
   readonly content: ModalContent<unknown>;
   readonly barrierDismissible: boolean;
+  /** Whether the back action (hardware back, Escape) closes it. */
+  readonly backDismissible: boolean;
   /** False once closing was asked for; the host then lets it animate away. */
   readonly open: boolean;
 }
@@ -41,13 +43,19 @@ export class ModalStack {
     return () => this.listeners.delete(listener);
   };
 
-  push<T>(kind: ModalEntry['kind'], content: ModalContent<T>, barrierDismissible = true): Promise<T | undefined> {
+  push<T>(
+    kind: ModalEntry['kind'],
+    content: ModalContent<T>,
+    barrierDismissible = true,
+    backDismissible = true,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: ModalEntry = {
         id: this.nextId++,
         kind,
         content: content as ModalContent<unknown>,
         barrierDismissible,
+        backDismissible,
         open: true,
       };
       this.live = [...this.live, { entry, resolve: resolve as (value: unknown) => void }];

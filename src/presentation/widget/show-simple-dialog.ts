@@ -3,6 +3,8 @@ import { modalStack, type ModalContent } from './modal-stack';
 export interface ShowSimpleDialogOptions {
   /** Whether a tap outside the dialog closes it; true when left out. */
   readonly barrierDismissible?: boolean;
+  /** Whether the back action closes it; true when left out. False only for a dialog that may not be left. */
+  readonly backDismissible?: boolean;
 }
 
 /**
@@ -15,5 +17,5 @@ export function showSimpleDialog<T = unknown>(
   content: ModalContent<T>,
   options: ShowSimpleDialogOptions = {},
 ): Promise<T | undefined> {
-  return modalStack.push<T>('dialog', content, options.barrierDismissible ?? true);
+  return modalStack.push<T>('dialog', content, options.barrierDismissible ?? true, options.backDismissible ?? true);
 }

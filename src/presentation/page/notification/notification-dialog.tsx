@@ -5,12 +5,22 @@ import { Colory } from '../../theme/colory';
 import { r, sw } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
 import { CustomDialog } from '../../widget/custom-dialog';
-import { HeroButton } from '../../widget/hero-button';
+import { HeroButton, HeroButtonStyle } from '../../widget/hero-button';
 import { IconButton } from '../../widget/icon-button';
+import { useModalPop } from '../../widget/modal-stack';
+
+export interface NotificationDialogProps {
+  readonly title: string;
+  readonly body: string;
+  /** Closes the dialog; the pop of the dialog around it when left out. */
+  readonly onClose?: () => void;
+}
 
 /** A realtime notice of the dialog kind; its texts come from the server and render as plain text. */
-export function NotificationDialog(props: { title: string; body: string; onClose: () => void }) {
+export function NotificationDialog(props: NotificationDialogProps) {
   const { t } = useTranslation();
+  const pop = useModalPop();
+  const onClose = props.onClose ?? (() => pop());
   return (
     <CustomDialog
       child={
@@ -18,8 +28,9 @@ export function NotificationDialog(props: { title: string; body: string; onClose
           data-testid="notification-dialog"
           style={{ display: 'flex', flexDirection: 'column', padding: `0 ${r(16)} ${r(16)} ${r(16)}` }}
         >
-          <div style={{ alignSelf: 'flex-end' }}>
-            <IconButton icon={<IonIcon icon={close} />} label={t('button.close')} onPressed={props.onClose} />
+          {/* On the left edge in either reading direction. */}
+          <div style={{ display: 'flex', direction: 'ltr', justifyContent: 'flex-start' }}>
+            <IconButton icon={<IonIcon icon={close} />} label={t('button.close')} onPressed={onClose} />
           </div>
           <div style={textStyle('titleSmall', { textAlign: 'center' })}>{props.title}</div>
           <div style={{ height: 8 }} />
@@ -27,12 +38,13 @@ export function NotificationDialog(props: { title: string; body: string; onClose
           <div style={{ height: 22 }} />
           <HeroButton
             text={t('button.gotIt')}
+            style={HeroButtonStyle.roundedRectangle}
             width={sw(0.4)}
             alignment="center"
             backgroundColor="#FFFFFF"
             foregroundColor={Colory.primary.value}
             borderColor={Colory.primary[300]}
-            onPressed={props.onClose}
+            onPressed={onClose}
           />
         </div>
       }

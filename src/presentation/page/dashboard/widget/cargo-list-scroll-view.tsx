@@ -227,7 +227,9 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     <BlocProvider value={cargoBloc}>
       <div ref={root} data-testid={`cargo-list-${props.name}`} style={{ position: 'relative', height: '100%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
         <IonContent scrollY={false} style={{ height: '100%' }}>
-          <IonRefresher slot="fixed" style={{ top: headersHeight }} onIonRefresh={refresh}>
+          {/* The refresher binds to the scroll host it finds when it is attached, and the host is
+              replaced whenever the list turns empty or fills: a new refresher for each host. */}
+          <IonRefresher key={isEmpty ? 'empty' : 'list'} slot="fixed" style={{ top: headersHeight }} onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
           {body}

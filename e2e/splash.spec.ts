@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { VersionInfo } from '../local-api/server.mjs';
+import { apiCalls, apiUrl, standIn } from './support/stand-in';
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${apiUrl}__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+}
+
+const setVersionInfo = (info: Partial<VersionInfo>) => control('version-info', info);
+const updateDialog = (page: Page) => page.getByTestId('update-dialog');
+const loginPage = (page: Page) => page.getByTestId('page-LoginPage');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a fresh start shows the splash while the device registers, then reaches the login page', async ({ page }) => {
+  await control('delay-next', { ms: 1500, path: 'device' });
+  await page.goto('/');
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByTestId('version-widget')).toContainText('1.0.0+1');
+  await expect(loginPage(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/chooseAuth\//);
+  // In the browser there is no push token, so nothing but the registration is sent.
+  expect(await apiCalls()).toEqual(['POST /device']);
+});
+
+test('a failed registration shows the retry panel, and a retry goes on', async ({ page }) => {
+  await control('fail-next', { status: 500, path: 'device' });
+  await page.goto('/');
+  await expect(page.getByTestId('retry-widget')).toBeVisible();
+  await page.getByTestId('retry').click();
+  await expect(loginPage(page)).toBeVisible();
+});
+
+test('a required update shows a dialog that cannot be dismissed and does not go on', async ({ page, context }) => {
+  // The closed network has no download page: answer it here.
+  await context.route('https://freight.example.invalid/**', (route) => route.fulfill({ body: 'download' }));
+  await setVersionInfo({ requiredUpdate: true, changes: ['مسیرهای تازه'] });
+  await page.goto('/');
+  await expect(updateDialog(page)).toBeVisible();
+  await expect(updateDialog(page)).toContainText('مسیرهای تازه');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  // The update button opens the server's address and leaves the dialog where it is.
+  const popup = page.waitForEvent('popup');
+  await updateDialog(page).getByRole('button').click();
+  expect((await popup).url()).toBe('https://freight.example.invalid/driver/download');
+  await page.waitForTimeout(500);
+  await expect(updateDialog(page)).toBeVisible();
+  await expect(updateDialog(page).getByRole('button')).toHaveCount(1);
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an optional update put off with remind me later is not shown again at the next start', async ({ page }) => {
+  await setVersionInfo({ updateAvailable: true, updateVersionNumber: 2 });
+  await page.goto('/');
+  await expect(updateDialog(page)).toBeVisible();
+  await updateDialog(page).getByRole('button').nth(1).click();
+  await expect(loginPage(page)).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.updateAppRemindMeLaterDate'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ buildNumber: 2 });
+
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  await expect(updateDialog(page)).toHaveCount(0);
+});

@@ -1,0 +1,61 @@
+import { Cubit } from '../../platform/bloc';
+import type { Either } from '../../platform/either';
+import type { CoreFailure } from '../../domain/core/core-failure';
+import type { PaginationDataEntity } from '../../domain/core/pagination-data-entity';
+import { PaginationState } from '../../domain/core/pagination-state';
+
+type PageRequest<T> = (page: number, searchKeyword: string | null) => Promise<Either<CoreFailure, PaginationDataEntity<T>>>;
+
+/** A searchable catalogue list loaded page by page; the page number lives here, not in the state. */
+export abstract class PagedCatalogueCubit<T> extends Cubit<PaginationState<T>> {
+  /** The page last requested. */
+  private page = 1;
+  private keyword: string | null = null;
+  // Counts new lists: a page asked for under an earlier search is not added to the new list.
+  private generation = 0;
+
+  protected constructor() {
+    super(PaginationState.initial<T>());
+  }
+
+  get searchKeyword(): string | null {
+    return this.keyword;
+  }
+
+  protected async load(loadMore: boolean, searchKeyword: string | null, request: PageRequest<T>): Promise<void> {
+    if (!loadMore) {
+      this.keyword = searchKeyword;
+      this.page = 1;
+      this.generation += 1;
+      this.emit(PaginationState.initial<T>());
+    }
+    const generation = this.generation;
+    this.emit(this.state.copyWith({ loading: true, loadMore, failureOrSuccessOption: null }));
+
+    const result = await request(this.page, this.keyword);
+
+    if (generation !== this.generation) return;
+    const current = this.state;
+    if (result.isLeft) {
+      if (loadMore) this.page -= 1;
+      this.emit(current.copyWith({ loading: false, loadMore: false, failureOrSuccessOption: result.value }));
+      return;
+    }
+    this.emit(
+      current.copyWith({
+        data: [...current.data, ...result.value.results],
+        totalPages: current.totalPages ?? result.value.pages,
+        loading: false,
+        loadMore: false,
+        failureOrSuccessOption: null,
+      }),
+    );
+  }
+
+  /** Whether a further page may be asked for; steps the page on when so. */
+  protected nextPage(): boolean {
+    if (this.state.loading || this.page >= (this.state.totalPages ?? 0)) return false;
+    this.page += 1;
+    return true;
+  }
+}

@@ -1,0 +1,20 @@
+import type { IVehicleFacade } from '../../domain/vehicle/i-vehicle-facade';
+import type { VehicleManufacturerEntity } from '../../domain/vehicle/vehicle-manufacturer-entity';
+import { PagedCatalogueCubit } from './paged-catalogue-cubit';
+
+/** The vehicle manufacturers, searchable. */
+export class VehicleManufacturerCubit extends PagedCatalogueCubit<VehicleManufacturerEntity> {
+  constructor(private readonly vehicleFacade: IVehicleFacade) {
+    super();
+  }
+
+  getAllVehicleManufacturers(options: { loadMore?: boolean; searchKeyword?: string | null } = {}): Promise<void> {
+    return this.load(options.loadMore ?? false, options.searchKeyword ?? null, (page, keyword) =>
+      this.vehicleFacade.getAllVehicleManufacturers(page, keyword),
+    );
+  }
+
+  async loadMoreData(): Promise<void> {
+    if (this.nextPage()) await this.getAllVehicleManufacturers({ loadMore: true, searchKeyword: this.searchKeyword });
+  }
+}

@@ -1,0 +1,59 @@
+import { left, right, unit, type Unit } from '../../platform/either';
+import { translate } from '../../platform/i18n';
+import { CoreFailure } from '../../domain/core/core-failure';
+import { contentObject, JsonFormatError, type JsonObject } from '../../domain/core/json-reader';
+import { TokenRefreshEntity } from '../../domain/auth/token-refresh-entity';
+import type { IProfileFacade } from '../../domain/profile/i-profile-facade';
+import { ProfileEntity } from '../../domain/profile/profile-entity';
+import { ProfileServerEntity } from '../../domain/profile/profile-server-entity';
+import type { PictureCompressor, UpdateProfileRequestEntity } from '../../domain/profile/update-profile-request-entity';
+import type { BaseHttpMethodAdapter } from '../core/base-http-method-adapter';
+import type { SharedPref } from '../database/shared-pref';
+import { ImageCompressorService } from '../service/image-compressor-service';
+import { multipartForm } from './multipart-form';
+
+const profilePath = '/profile/driver';
+
+const ignoreBody = (): Unit => unit;
+
+/** The new pair under "content"; an empty token would sign the driver out unseen. */
+function tokenPair(body: JsonObject): TokenRefreshEntity {
+  const pair = TokenRefreshEntity.fromJson(contentObject(body));
+  if (pair.token === '' || pair.refreshToken === '') throw new JsonFormatError('the token pair is empty');
+  return pair;
+}
+
+function profile(body: JsonObject): ProfileEntity {
+  return ProfileEntity.fromServerModel(ProfileServerEntity.fromJson(contentObject(body)));
+}
+
+/** The REST client of the driver's profile. */
+export class ProfileFacade implements IProfileFacade {
+  constructor(
+    private readonly adapter: BaseHttpMethodAdapter,
+    private readonly sharedPref: SharedPref,
+    private readonly compress: PictureCompressor = ImageCompressorService.compressImageToWebP,
+  ) {}
+
+  getUserProfile() {
+    return this.adapter.get(profile, profilePath);
+  }
+
+  async updateUserProfile(request: UpdateProfileRequestEntity) {
+    let form: FormData;
+    try {
+      form = multipartForm(await request.toJson(this.compress));
+    } catch {
+      return left(CoreFailure.extraError({ statusCode: null, errorMessage: translate('error.somethingWentWrong') }));
+    }
+    // The pair is read inside the converter, so a reply without one fails before anything is stored.
+    const result = await this.adapter.put(tokenPair, profilePath, { body: form, loginRequired: true });
+    if (result.isLeft) return result;
+    await this.sharedPref.signIn(result.value);
+    return right(unit);
+  }
+
+  logOut() {
+    return this.adapter.delete(ignoreBody, '/device');
+  }
+}

@@ -1,0 +1,22 @@
+import type { INotificationFacade } from '../../../domain/notification/i-notification-facade';
+import { T } from '../../../injection';
+import type { SharedPref } from '../../../infrastructure/database/shared-pref';
+import type { DeviceInfoService } from '../../../infrastructure/service/device-info-service';
+import { getIt } from '../../../platform/container';
+import { appUpdateDialogDependencies, type UpdateDialogDependencies } from '../update/update-dependencies';
+
+/** What the splash works with besides the registration's state holder. */
+export interface SplashDependencies extends UpdateDialogDependencies {
+  readonly sharedPref: Pick<SharedPref, 'getSupportTel' | 'getUpdateAppRemindMeLater' | 'setUpdateAppRemindMeLater'>;
+  readonly deviceInfo: Pick<DeviceInfoService, 'appVersion' | 'buildNumber'>;
+  readonly notificationFacade: INotificationFacade;
+}
+
+export function appSplashDependencies(): SplashDependencies {
+  return {
+    ...appUpdateDialogDependencies(),
+    sharedPref: getIt.get(T.SharedPref),
+    deviceInfo: getIt.get(T.DeviceInfoService),
+    notificationFacade: getIt.get(T.INotificationFacade),
+  };
+}
