@@ -50,10 +50,14 @@ try {
     await page.goto(`${appUrl}dashboard`);
     await page.locator('[data-testid^="cargo-card-"]').first().waitFor();
     const firstCardMs = await page.evaluate(() => performance.now());
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((m) => `${m.name.replace('startup:', '')} ${Math.round(m.startTime)} ms`),
+    );
     let gzipBytes = 0;
     for (const response of assets) gzipBytes += gzipSync(await response.body()).length;
     report('first screen JS + CSS (gzip)', gzipBytes / 1024, 'KB', targets.firstScreenKb);
     report('navigation to first cargo card (CPU ×4)', firstCardMs, 'ms', targets.firstCardMs);
+    console.log(`  start-up milestones: ${marks.join(', ')}`);
     await context.close();
   }
 

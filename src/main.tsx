@@ -28,7 +28,9 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   await initLocalization();
+  performance.mark('startup:localization');
   await configureInjection();
+  performance.mark('startup:injection');
   const deviceInfo = getIt.get(T.DeviceInfoService);
   void deviceInfo.deviceId();
   getIt.get(T.DioOptions).setOptionsForDio(getIt.get(T.NetworkInterceptor), getIt.get(T.RequestLogger));
@@ -41,6 +43,8 @@ async function main(): Promise<void> {
   await deviceInfo.packageInfoLoaded;
   await startErrorReporting(appConfig.sentryDsn);
   await firstPage;
+  // Start-up milestones for the benchmark; user timing costs nothing when nobody reads it.
+  performance.mark('startup:render');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocalizationWrapper>

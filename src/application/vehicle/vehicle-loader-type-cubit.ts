@@ -1,9 +1,9 @@
 import type { IVehicleFacade } from '../../domain/vehicle/i-vehicle-facade';
 import type { VehicleLoaderTypeEntity } from '../../domain/vehicle/vehicle-loader-type-entity';
-import { PagedCatalogueCubit } from './paged-catalogue-cubit';
+import { PagedSearchCubit } from '../core/paged-search-cubit';
 
 /** The loader types of one vehicle type; the caller passes the type on every call. */
-export class VehicleLoaderTypeCubit extends PagedCatalogueCubit<VehicleLoaderTypeEntity> {
+export class VehicleLoaderTypeCubit extends PagedSearchCubit<VehicleLoaderTypeEntity> {
   constructor(private readonly vehicleFacade: IVehicleFacade) {
     super();
   }

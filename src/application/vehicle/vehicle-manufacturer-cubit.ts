@@ -1,9 +1,9 @@
 import type { IVehicleFacade } from '../../domain/vehicle/i-vehicle-facade';
 import type { VehicleManufacturerEntity } from '../../domain/vehicle/vehicle-manufacturer-entity';
-import { PagedCatalogueCubit } from './paged-catalogue-cubit';
+import { PagedSearchCubit } from '../core/paged-search-cubit';
 
 /** The vehicle manufacturers, searchable. */
-export class VehicleManufacturerCubit extends PagedCatalogueCubit<VehicleManufacturerEntity> {
+export class VehicleManufacturerCubit extends PagedSearchCubit<VehicleManufacturerEntity> {
   constructor(private readonly vehicleFacade: IVehicleFacade) {
     super();
   }

@@ -1,9 +1,9 @@
 import type { IVehicleFacade } from '../../domain/vehicle/i-vehicle-facade';
 import type { VehicleModelEntity } from '../../domain/vehicle/vehicle-model-entity';
-import { PagedCatalogueCubit } from './paged-catalogue-cubit';
+import { PagedSearchCubit } from '../core/paged-search-cubit';
 
 /** The models of one manufacturer; the caller passes the manufacturer on every call. */
-export class VehicleModelCubit extends PagedCatalogueCubit<VehicleModelEntity> {
+export class VehicleModelCubit extends PagedSearchCubit<VehicleModelEntity> {
   constructor(private readonly vehicleFacade: IVehicleFacade) {
     super();
   }

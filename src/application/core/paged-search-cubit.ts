@@ -6,8 +6,8 @@ import { PaginationState } from '../../domain/core/pagination-state';
 
 type PageRequest<T> = (page: number, searchKeyword: string | null) => Promise<Either<CoreFailure, PaginationDataEntity<T>>>;
 
-/** A searchable catalogue list loaded page by page; the page number lives here, not in the state. */
-export abstract class PagedCatalogueCubit<T> extends Cubit<PaginationState<T>> {
+/** A searchable list loaded page by page (pickers, products); the page number lives here, not in the state. */
+export abstract class PagedSearchCubit<T> extends Cubit<PaginationState<T>> {
   /** The page last requested. */
   private page = 1;
   private keyword: string | null = null;
