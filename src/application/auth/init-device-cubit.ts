@@ -52,7 +52,19 @@ export class InitDeviceCubit extends Cubit<CoreState<InitDeviceResponseEntity>> 
   }
 }
 
+/** What these read of the registration's state holder. */
+interface RegistrationHolder {
+  readonly state: CoreState<{ readonly supportPhone: string; readonly privacyPolicyLink: string }>;
+}
+
 export const SupportContactPhoneX = {
-  contactSupportPhone: (cubit: InitDeviceCubit) => cubit.getState()?.supportPhone ?? null,
-  privacyPolicyLink: (cubit: InitDeviceCubit) => cubit.getState()?.privacyPolicyLink ?? null,
+  /** The support phone of the last successful registration; null before it or while a retry runs. */
+  contactSupportPhone(cubit: RegistrationHolder): string | null {
+    return cubit.state.maybeWhen({ fetchDataSuccessfully: (data) => data.supportPhone, orElse: () => null });
+  },
+
+  /** The privacy-policy link of the last successful registration, else null. */
+  privacyPolicyLink(cubit: RegistrationHolder): string | null {
+    return cubit.state.maybeWhen({ fetchDataSuccessfully: (data) => data.privacyPolicyLink, orElse: () => null });
+  },
 };

@@ -10,7 +10,7 @@ import { Debouncer } from './debouncer';
 import { DoubleExtension } from './double-extension';
 import { LanguageContextX } from './language-context-x';
 import { StringX } from './string-x';
-import { SupportContactPhoneX } from './support-contact-phone-x';
+import { SupportContactPhoneX } from '../../application/auth/init-device-cubit';
 import { initTestLocalization } from './test-localization';
 
 afterEach(() => {

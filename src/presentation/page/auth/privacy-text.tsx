@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { InitDeviceCubit } from '../../../application/auth/init-device-cubit';
+import { InitDeviceCubit, SupportContactPhoneX } from '../../../application/auth/init-device-cubit';
 import { useBloc } from '../../../platform/bloc-react';
-import { SupportContactPhoneX } from '../../core/support-contact-phone-x';
 import { UrlLauncherHelper } from '../../core/url-launcher-helper';
 import { Colory } from '../../theme/colory';
 import { h, w } from '../../theme/design-units';
