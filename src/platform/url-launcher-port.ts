@@ -20,6 +20,17 @@ export function externalUrl(url: string): URL | null {
   }
 }
 
+/** A server-given address that may be opened only over https (privacy policy, update), or null. */
+export function httpsAddress(address: string | null | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The browser build: web pages in a new tab, the other schemes through the page location. */
 export function webUrlLauncher(target: Pick<Window, 'open' | 'location'> = window): UrlLauncherPort {
   return {

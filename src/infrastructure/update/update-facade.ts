@@ -4,7 +4,7 @@ import { OsTypeEnum, OsTypeEnumX } from '../../domain/shared/enum/os-type-enum';
 import type { IUpdateFacade, UpdateLaunchOptions } from '../../domain/update/i-update-facade';
 import { UpdateEntity } from '../../domain/update/update-entity';
 import { debugPrint } from '../../platform/debug-log';
-import { urlLauncherPort, type UrlLauncherPort } from '../../platform/url-launcher-port';
+import { httpsAddress, urlLauncherPort, type UrlLauncherPort } from '../../platform/url-launcher-port';
 import { pathSegment, type BaseHttpMethodAdapter } from '../core/base-http-method-adapter';
 import type { DeviceAppsService } from '../service/device-apps-service';
 import type { DeviceInfoService } from '../service/device-info-service';
@@ -21,15 +21,7 @@ const defaultSettings: UpdateFacadeSettings = {
 };
 
 /** Only https addresses leave the app: the update address comes from the server. */
-export function secureAddress(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+export const secureAddress = httpsAddress;
 
 export class UpdateFacade implements IUpdateFacade {
   constructor(

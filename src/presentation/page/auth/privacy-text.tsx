@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InitDeviceCubit, SupportContactPhoneX } from '../../../application/auth/init-device-cubit';
 import { useBloc } from '../../../platform/bloc-react';
+import { httpsAddress } from '../../../platform/url-launcher-port';
 import { UrlLauncherHelper } from '../../core/url-launcher-helper';
 import { Colory } from '../../theme/colory';
 import { h, w } from '../../theme/design-units';
@@ -11,15 +12,8 @@ import { ShakeError, type ShakeErrorState } from '../../widget/shake-error';
 import './privacy-text.css';
 
 /** The privacy-policy address the server gave, when it may be opened: https only. */
-export function privacyPolicyAddress(link: string | null): string | null {
-  if (!link) return null;
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+/** The privacy-policy address, opened only over https. */
+export const privacyPolicyAddress = httpsAddress;
 
 export interface PrivacyTextProps {
   /** None counts as not accepted. */
