@@ -12,10 +12,13 @@ const publicQueries = () => cargoListQueries(10);
 const lastPublicQuery = async () => (await publicQueries()).at(-1);
 const publicPane = (page: Page) => page.getByTestId('pane-publicCargo');
 
-test('the first page of each list is asked for with Page, Size and type only', async () => {
+test('the first page of each list is asked for with Page, Size and type only', async ({ page }) => {
   expect(await publicQueries()).toEqual([[['Page', '1'], ['Size', '30'], ['type', '10']]]);
   expect(await cargoListQueries(15)).toEqual([[['Page', '1'], ['Size', '30'], ['type', '15']]]);
-  expect(await cargoListQueries(20)).toEqual([[['Page', '1'], ['Size', '30'], ['type', '20']]]);
+  // The history tab builds its list the first time it is shown.
+  expect(await cargoListQueries(20)).toEqual([]);
+  await page.getByTestId('tab-loadHistory').click();
+  await expect.poll(() => cargoListQueries(20)).toEqual([[['Page', '1'], ['Size', '30'], ['type', '20']]]);
 });
 
 test('a search reloads page 1 with the keyword last; clearing it reloads with an empty keyword', async ({ page }) => {

@@ -27,10 +27,11 @@ async function main(): Promise<void> {
   warmUpPlatformPlugins();
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  await initLocalization();
-  performance.mark('startup:localization');
-  await configureInjection();
-  performance.mark('startup:injection');
+  // Independent of each other: the texts load while the stores open.
+  await Promise.all([
+    initLocalization().then(() => performance.mark('startup:localization')),
+    configureInjection().then(() => performance.mark('startup:injection')),
+  ]);
   const deviceInfo = getIt.get(T.DeviceInfoService);
   void deviceInfo.deviceId();
   getIt.get(T.DioOptions).setOptionsForDio(getIt.get(T.NetworkInterceptor), getIt.get(T.RequestLogger));

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Colory } from '../theme/colory';
 import { cssLength, type CssLength } from '../core/edge-insets';
 import './circular-progress-indicator.css';
@@ -28,19 +28,23 @@ export function CircularProgressIndicator(props: CircularProgressIndicatorProps)
   const svg = useRef<SVGSVGElement>(null);
   // The line is given in px, the drawing scales with its box: the box's px width converts one to the other.
   const [boxPx, setBoxPx] = useState(typeof size === 'number' ? size : 36);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = svg.current;
-    if (!element) return;
-    const measure = () => {
+    // A size in pixels is known; a scaled size is read from the resize observer, which reports
+    // after layout instead of forcing one while the page is still being built.
+    if (!element || typeof size === 'number') return;
+    if (typeof ResizeObserver === 'undefined') {
       const width = element.getBoundingClientRect().width;
       if (width > 0) setBoxPx(width);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      if (width > 0) setBoxPx(width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [size]);
 
   const value = props.value == null || Number.isNaN(props.value) ? null : Math.min(1, Math.max(0, props.value));
   const line = Math.min(box / 2, (strokeWidth * box) / boxPx);

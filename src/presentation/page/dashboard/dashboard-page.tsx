@@ -153,6 +153,8 @@ export function DashboardPage() {
     return { exclusive, public: publicList, cargoListsNotifierCubit };
   });
   const [selected, setSelected] = useState<DashboardTabsEnum>(startTab);
+  // A tab is built the first time it is shown, then kept: the first screen builds one list, not four.
+  const [visited, setVisited] = useState<ReadonlySet<DashboardTabsEnum>>(() => new Set([startTab]));
 
   useBlocListener(distribute, (push) =>
     distributePush(push, { exclusive: holders.exclusive, public: holders.public, socketExclusive }),
@@ -165,6 +167,7 @@ export function DashboardPage() {
     const tab = DashboardTabsEnumX.values[index];
     if (tab === DashboardTabsEnum.exclusiveLoad) badgeList.seenCargoByUser();
     setSelected(tab);
+    setVisited((tabs) => (tabs.has(tab) ? tabs : new Set([...tabs, tab])));
   };
 
   // Every tab stays mounted, so each keeps its list, scroll position and the pages it opened.
@@ -181,16 +184,16 @@ export function DashboardPage() {
         <BlocProvider value={holders.exclusive} type={CargoBloc}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={pane(DashboardTabsEnum.exclusiveLoad)} data-testid="pane-exclusiveLoad">
-              <ExclusiveCargoPage cargoBloc={holders.exclusive} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+              {visited.has(DashboardTabsEnum.exclusiveLoad) && <ExclusiveCargoPage cargoBloc={holders.exclusive} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />}
             </div>
             <div style={pane(DashboardTabsEnum.loadHistory)} data-testid="pane-loadHistory">
-              <HistoriesPage cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+              {visited.has(DashboardTabsEnum.loadHistory) && <HistoriesPage cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />}
             </div>
             <div style={pane(DashboardTabsEnum.publicCargo)} data-testid="pane-publicCargo">
-              <PublicCargoPage cargoBloc={holders.public} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+              {visited.has(DashboardTabsEnum.publicCargo) && <PublicCargoPage cargoBloc={holders.public} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />}
             </div>
             <div style={pane(DashboardTabsEnum.profile)} data-testid="pane-profile">
-              <PlaceholderPage name="ProfilePage" />
+              {visited.has(DashboardTabsEnum.profile) && <PlaceholderPage name="ProfilePage" />}
             </div>
             <TabBar selected={selected} onTap={onTap} />
           </div>
