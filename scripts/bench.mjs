@@ -65,27 +65,29 @@ try {
   {
     const publicBefore = api.cargoListItem ? 41 : 0; // seeded public cargo already served
     api.seedPublicCargo(1000 - publicBefore);
+    api.clearRequests();
     const { page, cdp, context } = await signedInPage();
     await page.goto(`${appUrl}dashboard`);
     await page.locator('[data-testid^="cargo-card-"]').first().waitFor();
     const scroller = page.locator('[data-testid="cargo-list-public"] .ion-content-scroll-host');
-    // Scroll to the end until the list stops growing.
-    let lastPage = 0;
-    for (let i = 0; i < 200; i += 1) {
+    // Scroll to the end until every page is in (1,041 cargo: 35 pages of 30) or nothing more comes.
+    const listPages = () => api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
+    let lastCount = 0;
+    let lastChange = Date.now();
+    while (listPages() < 35 && Date.now() - lastChange < 5000) {
       await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await page.waitForTimeout(60);
-      const pages = api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)Type=10(&|$)/i.test(r.query)).length;
-      if (pages === lastPage && i > 5) {
-        const loading = await page.locator('.pagination-list circle').count();
-        if (loading === 0) break;
+      await page.waitForTimeout(100);
+      if (listPages() !== lastCount) {
+        lastCount = listPages();
+        lastChange = Date.now();
       }
-      lastPage = pages;
     }
-    const loaded = await page.locator('[data-testid="found-cargo-count"]').innerText().catch(() => '');
+    await page.waitForTimeout(1000);
+    const pagesLoaded = api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    report(`DOM nodes with the list loaded (${loaded.trim() || 'count?'})`, nodes, 'nodes', targets.domNodes);
+    report(`DOM nodes with the list loaded (${pagesLoaded} pages of 30)`, nodes, 'nodes', targets.domNodes);
     report('JS heap used with the list loaded', heap.usedSize / 1024 / 1024, 'MB');
 
     await scroller.evaluate((el) => el.scrollTo(0, 0));
