@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { VersionInfo } from '../local-api/server.mjs';
-import { apiCalls, apiUrl, standIn } from './support/stand-in';
+import { apiCalls, apiUrl, seedTokens, standIn } from './support/stand-in';
 
 async function control(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${apiUrl}__control/${path}`, {
@@ -71,4 +71,14 @@ test('an optional update put off with remind me later is not shown again at the 
   await page.goto('/');
   await expect(loginPage(page)).toBeVisible();
   await expect(updateDialog(page)).toHaveCount(0);
+});
+
+test('a signed-in driver goes from the splash to the dashboard with one hub connection and one load per list', async ({ page }) => {
+  await seedTokens(page, await standIn.issueTokens());
+  await page.goto('/');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  await expect(page).toHaveURL(/\/chooseAuth\//);
+  const requests = (await standIn.requests()).map((r) => `${r.path}?${r.query}`);
+  expect(requests.filter((r) => r.startsWith('/hub/driver/negotiate?'))).toHaveLength(1);
+  expect(requests.filter((r) => r.startsWith('/cargo/driver?') && /[?&]type=10(&|$)/.test(r))).toHaveLength(1);
 });

@@ -3,9 +3,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
 import { modalStack } from '../widget/modal-stack';
+import { chooseAuthTarget } from '../page/choose-auth-page';
 import { preloadPage } from './app-pages';
+import type { ChooseAuthPageParams } from './route-params';
+import { RoutePath } from './route-paths';
 import { argumentFor, locationFor, navigationKeyParam, releaseArgument } from './route-arguments';
 import { dialogRoutes } from './route-paths';
+
+/** The code of the page a navigation shows; "/chooseAuth" shows the page its answer picks. */
+function preloadFor(path: string, argument: unknown): Promise<void> {
+  if (path === RoutePath.chooseAuth && argument !== undefined) {
+    return preloadPage(chooseAuthTarget(argument as ChooseAuthPageParams).path);
+  }
+  return preloadPage(path);
+}
 
 /** Dialog routes enter from the bottom, full screen. */
 const fromBottom: AnimationBuilder = (_base, options: { enteringEl: Element; leavingEl?: Element }) => {
@@ -23,7 +34,7 @@ export function useNavigation(): Navigator {
     () => ({
       go: (path, argument) => {
         const location = locationFor(path, argument);
-        void preloadPage(path).then(() => {
+        void preloadFor(path, argument).then(() => {
           // A new page stack leaves no dialog of the old one open.
           modalStack.closeAll();
           router.navigateRoot(location);
@@ -31,13 +42,13 @@ export function useNavigation(): Navigator {
       },
       push: (path, argument) => {
         const location = locationFor(path, argument);
-        void preloadPage(path).then(() =>
+        void preloadFor(path, argument).then(() =>
           router.push(location, 'forward', 'push', undefined, dialogRoutes.has(path) ? fromBottom : undefined),
         );
       },
       pushReplacement: (path, argument) => {
         const location = locationFor(path, argument);
-        void preloadPage(path).then(() => router.push(location, 'forward', 'replace'));
+        void preloadFor(path, argument).then(() => router.push(location, 'forward', 'replace'));
       },
       /** Closes the top dialog or sheet if one is open, else the top page. */
       pop: () => {
