@@ -17,6 +17,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: REST calls leave through the platform's stack, so CORS does not apply on the device.
     CapacitorHttp: { enabled: true },
+    // Pushed messages show in the foreground too, with alert, badge and sound.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { VersionInfo } from '../local-api/server.mjs';
-import { apiCalls, apiUrl, seedTokens, standIn } from './support/stand-in';
+import { apiCalls, seedTokens, standIn } from './support/stand-in';
 
-async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${apiUrl}__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
-}
-
-const setVersionInfo = (info: Partial<VersionInfo>) => control('version-info', info);
+const setVersionInfo = standIn.setVersionInfo;
 const updateDialog = (page: Page) => page.getByTestId('update-dialog');
 const loginPage = (page: Page) => page.getByTestId('page-LoginPage');
 
@@ -20,7 +10,7 @@ test.beforeEach(async () => {
 });
 
 test('a fresh start shows the splash while the device registers, then reaches the login page', async ({ page }) => {
-  await control('delay-next', { ms: 1500, path: 'device' });
+  await standIn.delayNext(1500, { path: 'device' });
   await page.goto('/');
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   await expect(page.getByTestId('splash-logo')).toBeVisible();
@@ -32,7 +22,7 @@ test('a fresh start shows the splash while the device registers, then reaches th
 });
 
 test('a failed registration shows the retry panel, and a retry goes on', async ({ page }) => {
-  await control('fail-next', { status: 500, path: 'device' });
+  await standIn.failNext(500, undefined, { path: 'device' });
   await page.goto('/');
   await expect(page.getByTestId('retry-widget')).toBeVisible();
   await page.getByTestId('retry').click();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { CargoListItemJson, RecordedRequest, SignatureUpload, SwitchTarget, TokenPair } from '../../local-api/server.mjs';
+import type { CargoListItemJson, RecordedRequest, SignatureUpload, SwitchTarget, TokenPair, VersionInfo } from '../../local-api/server.mjs';
 
 /** The stand-in's test controls, over HTTP as the browser tests reach it. */
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT}/`;
@@ -27,6 +27,8 @@ export const standIn = {
   hubConnections: async () => (await control<{ count: number }>('GET', 'hub/connections')).count,
   /** A new offered cargo, pushed as "cargo.private.receive" when exclusive, else "cargo.public.receive". */
   pushCargo: (options: { exclusive?: boolean } = {}) => control<CargoListItemJson>('POST', 'hub/push-cargo', options),
+  delayNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-next', { ms, ...target }),
+  setVersionInfo: (info: Partial<VersionInfo>) => control<void>('POST', 'version-info', info),
   signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),
 };
 

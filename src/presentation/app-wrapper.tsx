@@ -6,6 +6,7 @@ import type { SignalRNotificationEntity } from '../domain/notification/signal-r-
 import { T } from '../injection';
 import { useBloc, useBlocListener } from '../platform/bloc-react';
 import { getIt } from '../platform/container';
+import { PermissionHandlerService } from '../infrastructure/service/permission-handler-service';
 import { AppWrapperController } from './app-wrapper-controller';
 import { listenToAppLifecycle, listenToReachability } from './core/app-lifecycle';
 import { NotificationDialog } from './page/notification/notification-dialog';
@@ -50,6 +51,7 @@ export function AppWrapper(props: { children: ReactNode }) {
   useEffect(() => {
     controller.attach();
     notices.add(SignalRNotificationEvent.listenToUpcomingNotification());
+    void PermissionHandlerService.notificationPersmissionHandler();
     return () => controller.dispose();
   }, [controller, notices]);
 
