@@ -6,8 +6,12 @@ import pkg from './package.json' with { type: 'json' };
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
+const firebaseMessagingWeb = fileURLToPath(new URL('./src/platform/firebase-messaging-web.ts', import.meta.url));
+
 export default defineConfig({
   plugins: [react()],
+  // The push plug-in's web side wants the Firebase web SDK, an optional peer the app does not install.
+  resolve: { alias: { 'firebase/messaging': firebaseMessagingWeb } },
   // Package information the browser cannot ask the platform for.
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -29,7 +33,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/testing/test-setup.ts'],
     // Ionic's React wrappers are inert in tests without the browser build of @lit/react.
     alias: { '@lit/react': litReactBrowser },
     server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\//] } },

@@ -1,17 +1,14 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { appConfig } from './app-config';
 import { appCheckerPlugin } from './platform/app-checker';
-import { Container, getIt, Token } from './platform/container';
+import { Container, getIt } from './platform/container';
+import { T } from './injection-keys';
 import { navigationPort } from './platform/navigation-port';
 import { OsTypeEnumX } from './domain/shared/enum/os-type-enum';
 import { InitDeviceCubit } from './application/auth/init-device-cubit';
 import { LifeCycleCubit } from './application/core/life-cycle-cubit';
-import type { IAuthFacade } from './domain/auth/i-auth-facade';
-import type { IHubProvider } from './domain/core/i-hub-provider';
-import type { ICargoFacade } from './domain/cargo/i-cargo-facade';
-import type { ISubscriptionFacade } from './domain/subscription/i-subscription-facade';
 import { SubscriptionBloc } from './application/subscription/subscription-bloc';
 import { CargoContentsCubit } from './application/cargo/cargo-contents-cubit';
 import { CargoListsNotifierCubit } from './application/cargo/cargo-lists-notifier-cubit';
@@ -20,9 +17,6 @@ import { AuthBloc } from './application/auth/auth-bloc';
 import { DeeplinkCubit } from './application/deeplink/deeplink-cubit';
 import { AppUpdateCubit } from './application/update/app-update-cubit';
 import { UpdateController } from './application/update/update-controller';
-import type { IDeeplinkFacade } from './domain/notification/i-deeplink-facade';
-import type { INotificationFacade } from './domain/notification/i-notification-facade';
-import type { IUpdateFacade } from './domain/update/i-update-facade';
 import { DeeplinkFacade } from './infrastructure/notification/deeplink-facade';
 import { NotificationFacade } from './infrastructure/notification/notification-facade';
 import { UpdateFacade } from './infrastructure/update/update-facade';
@@ -32,9 +26,6 @@ import { VehicleLoaderTypeCubit } from './application/vehicle/vehicle-loader-typ
 import { VehicleManufacturerCubit } from './application/vehicle/vehicle-manufacturer-cubit';
 import { VehicleModelCubit } from './application/vehicle/vehicle-model-cubit';
 import { VehicleTypesCubit } from './application/vehicle/vehicle-types-cubit';
-import type { IProfileFacade } from './domain/profile/i-profile-facade';
-import type { ProfileEntity } from './domain/profile/profile-entity';
-import type { IVehicleFacade } from './domain/vehicle/i-vehicle-facade';
 import { ProfileFacade } from './infrastructure/profile/profile-facade';
 import { VehicleFacade } from './infrastructure/vehicle/vehicle-facade';
 import { CargoFacade } from './infrastructure/cargo/cargo-facade';
@@ -48,70 +39,21 @@ import { AuthFacade } from './infrastructure/auth/auth-facade';
 import { Routing } from './presentation/routing/routing';
 import { ThemeConfig } from './presentation/theme/theme-config';
 import { appFlushyBar } from './presentation/core/screen-context';
-import type { FlushyBar } from './presentation/widget/flushy-bar';
-import type { BaseHttpMethodAdapter } from './infrastructure/core/base-http-method-adapter';
 import { ConnectivityChecker } from './infrastructure/core/connectivity-checker';
 import { DioOptions } from './infrastructure/core/dio-options';
 import { DioProvider } from './infrastructure/core/dio-provider';
 import { NetworkInterceptor } from './infrastructure/core/network-interceptor';
 import { RequestLogger } from './infrastructure/core/request-logger';
-import { UTCTimeCheckerFacade, type IUTCTimeCheckerFacade } from './infrastructure/core/utc-time-checker-facade';
-import { openPlatformPreferences, type PreferenceStore } from './infrastructure/database/preference-store';
-import { platformSecureTokenStore, type SecureTokenStore } from './infrastructure/database/secure-token-store';
+import { UTCTimeCheckerFacade } from './infrastructure/core/utc-time-checker-facade';
+import { openPlatformPreferences } from './infrastructure/database/preference-store';
+import { platformSecureTokenStore } from './infrastructure/database/secure-token-store';
 import { SharedPref } from './infrastructure/database/shared-pref';
 import { DeviceAppsService } from './infrastructure/service/device-apps-service';
-import { DeviceInfoService, type DeviceInfoPlugin } from './infrastructure/service/device-info-service';
+import { DeviceInfoService } from './infrastructure/service/device-info-service';
 import { loadPackageInfo } from './infrastructure/service/package-info';
 import { SentryService } from './infrastructure/service/sentry-service';
 
-/** The typed keys of the container. */
-export const T = {
-  CargoListsNotifierCubit: new Token<CargoListsNotifierCubit>('CargoListsNotifierCubit'),
-  DeviceAppsService: new Token<DeviceAppsService>('DeviceAppsService'),
-  DeviceInfoPlugin: new Token<DeviceInfoPlugin>('DeviceInfoPlugin'),
-  HttpClient: new Token<AxiosInstance>('HttpClient'),
-  DioOptions: new Token<DioOptions>('DioOptions'),
-  FlushyBar: new Token<FlushyBar>('FlushyBar'),
-  DistributeCargoSignalRNotification: new Token<DistributeCargoSignalRNotification>('DistributeCargoSignalRNotification'),
-  IUTCTimeCheckerFacade: new Token<IUTCTimeCheckerFacade>('IUTCTimeCheckerFacade'),
-  LifeCycleCubit: new Token<LifeCycleCubit>('LifeCycleCubit'),
-  Routing: new Token<Routing>('Routing'),
-  SignalRDistributeCargoController: new Token<SignalRDistributeCargoController>('SignalRDistributeCargoController'),
-  SignalRNotification: new Token<SignalRNotification>('SignalRNotification'),
-  SignalRNotificationController: new Token<SignalRNotificationController>('SignalRNotificationController'),
-  PreferenceStore: new Token<PreferenceStore>('PreferenceStore'),
-  SecureTokenStore: new Token<SecureTokenStore>('SecureTokenStore'),
-  ThemeConfig: new Token<ThemeConfig>('ThemeConfig'),
-  ConnectivityChecker: new Token<ConnectivityChecker>('ConnectivityChecker'),
-  SharedPref: new Token<SharedPref>('SharedPref'),
-  BaseHttpMethodAdapter: new Token<BaseHttpMethodAdapter>('BaseHttpMethodAdapter'),
-  DeviceInfoService: new Token<DeviceInfoService>('DeviceInfoService'),
-  IAuthFacade: new Token<IAuthFacade>('IAuthFacade'),
-  ICargoFacade: new Token<ICargoFacade>('ICargoFacade'),
-  IHubProvider: new Token<IHubProvider>('IHubProvider'),
-  ISubscriptionFacade: new Token<ISubscriptionFacade>('ISubscriptionFacade'),
-  IProfileFacade: new Token<IProfileFacade>('IProfileFacade'),
-  IDeeplinkFacade: new Token<IDeeplinkFacade>('IDeeplinkFacade'),
-  INotificationFacade: new Token<INotificationFacade>('INotificationFacade'),
-  IUpdateFacade: new Token<IUpdateFacade>('IUpdateFacade'),
-  UpdateController: new Token<UpdateController>('UpdateController'),
-  AppUpdateCubit: new Token<AppUpdateCubit>('AppUpdateCubit'),
-  DeeplinkCubit: new Token<DeeplinkCubit>('DeeplinkCubit'),
-  AuthBloc: new Token<AuthBloc>('AuthBloc'),
-  IVehicleFacade: new Token<IVehicleFacade>('IVehicleFacade'),
-  ProfileCubit: new Token<ProfileCubit>('ProfileCubit'),
-  EditProfileCubit: new Token<EditProfileCubit, ProfileEntity>('EditProfileCubit'),
-  VehicleTypesCubit: new Token<VehicleTypesCubit>('VehicleTypesCubit'),
-  VehicleLoaderTypeCubit: new Token<VehicleLoaderTypeCubit>('VehicleLoaderTypeCubit'),
-  VehicleManufacturerCubit: new Token<VehicleManufacturerCubit>('VehicleManufacturerCubit'),
-  VehicleModelCubit: new Token<VehicleModelCubit>('VehicleModelCubit'),
-  SubscriptionBloc: new Token<SubscriptionBloc>('SubscriptionBloc'),
-  ToggleCargoBookmarkCubit: new Token<ToggleCargoBookmarkCubit>('ToggleCargoBookmarkCubit'),
-  CargoContentsCubit: new Token<CargoContentsCubit>('CargoContentsCubit'),
-  InitDeviceCubit: new Token<InitDeviceCubit>('InitDeviceCubit'),
-  NetworkInterceptor: new Token<NetworkInterceptor>('NetworkInterceptor'),
-  RequestLogger: new Token<RequestLogger>('RequestLogger'),
-} as const;
+
 
 /** Fills the container; only the two stores are built (and awaited) here. */
 export async function configureInjection(c: Container = getIt): Promise<void> {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { DashboardTabsScrollControllerCubit } from '../application/cargo/dashboard-tabs-scroll-controller-cubit';
 import { NewExclusiveCargoListCubit } from '../application/cargo/new-exclusive-cargo-list-cubit';
 import { SocketExclusiveCargoListCubit } from '../application/cargo/socket-exclusive-cargo-list-cubit';
-import { T } from '../injection';
+import { T } from '../injection-keys';
 import { BlocProvider } from '../platform/bloc-react';
 import { getIt } from '../platform/container';
 import { AppWrapper } from './app-wrapper';

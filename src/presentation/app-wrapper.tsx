@@ -3,7 +3,7 @@ import { SignalRNotificationEvent, SignalRNotificationController } from '../appl
 import { DeeplinkCubit } from '../application/deeplink/deeplink-cubit';
 import { SignalRNotificationType } from '../domain/notification/signal-r-notification-type';
 import type { SignalRNotificationEntity } from '../domain/notification/signal-r-notification-entity';
-import { T } from '../injection';
+import { T } from '../injection-keys';
 import { useBloc, useBlocListener } from '../platform/bloc-react';
 import { getIt } from '../platform/container';
 import { PermissionHandlerService } from '../infrastructure/service/permission-handler-service';

@@ -5,7 +5,7 @@ import { CoreState } from '../../domain/core/core-state';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import type { AuthState } from './auth-state';
-import { FakeAuthFacade, settle } from './fake-auth-facade';
+import { FakeAuthFacade, settle } from '../../testing/fake-auth-facade';
 
 const validPhone = '09120000001';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED, startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
 import { CoreFailure } from '../../domain/core/core-failure';
 import { CoreState } from '../../domain/core/core-state';
-import { createTestHttp } from '../../infrastructure/core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { CargoFacade } from '../../infrastructure/cargo/cargo-facade';
 import { CargoContentsCubit } from './cargo-contents-cubit';
 import { GetCargoBookmarksCubit } from './get-cargo-bookmarks-cubit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initTestLocalization } from '../../presentation/core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { ValueFailure } from '../core/value-failure';
 import { OtpCode } from './otp-code';
 import { PhoneNumber } from './phone-number';

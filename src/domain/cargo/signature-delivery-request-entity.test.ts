@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED, startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
-import { createTestHttp } from '../../infrastructure/core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { CargoFacade } from '../../infrastructure/cargo/cargo-facade';
 import { cargoDetailsEntityFromJson } from './cargo-details-entity';
 import { SignatureDeliveryRequestEntity } from './signature-delivery-request-entity';

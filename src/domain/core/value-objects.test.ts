@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initTestLocalization } from '../../presentation/core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { i18n } from '../../platform/i18n';
 import { RequiredFieldString } from './required-field-string';
 import { UnexpectedValueError } from './unexpected-value-error';

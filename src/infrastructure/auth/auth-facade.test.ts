@@ -5,7 +5,7 @@ import { OtpCode } from '../../domain/auth/otp-code';
 import { PhoneNumber } from '../../domain/auth/phone-number';
 import { CoreFailure } from '../../domain/core/core-failure';
 import type { Either } from '../../platform/either';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import type { DeviceInfoService } from '../service/device-info-service';
 import { AuthFacade } from './auth-facade';
 

@@ -14,7 +14,7 @@ import { RequestCargoRequestEntity } from '../../domain/cargo/request-cargo-requ
 import { SignatureDeliveryRequestEntity } from '../../domain/cargo/signature-delivery-request-entity';
 import { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity';
 import { unit, type Either } from '../../platform/either';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { CargoFacade } from './cargo-facade';
 
 let api: LocalApi;

@@ -5,7 +5,7 @@ import { CoreFailure } from '../../domain/core/core-failure';
 import { contentObject, readString } from '../../domain/core/json-reader';
 import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
 import { pathSegment } from './base-http-method-adapter';
-import { createTestHttp } from './http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 
 let api: LocalApi;
 const content = (body: Record<string, unknown>) => body.content;

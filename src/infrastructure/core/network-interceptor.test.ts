@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CoreFailure } from '../../domain/core/core-failure';
 import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
-import { createTestHttp } from './http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 
 let api: LocalApi;
 const content = (body: Record<string, unknown>) => body.content;

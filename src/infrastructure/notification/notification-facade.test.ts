@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { NotificationFacade } from './notification-facade';
 import type { PushMessaging } from './push-messaging';
 

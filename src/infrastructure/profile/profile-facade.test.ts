@@ -6,7 +6,7 @@ import { CoreFailure } from '../../domain/core/core-failure';
 import { UpdateProfileRequestEntity, type UpdateProfileRequestFields } from '../../domain/profile/update-profile-request-entity';
 import { deepEquals } from '../../platform/equality';
 import { unit, type Either } from '../../platform/either';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { ProfileFacade } from './profile-facade';
 
 let api: LocalApi;

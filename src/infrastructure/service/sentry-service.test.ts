@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { SentryService, SentryStackTraceModel } from './sentry-service';
 
 let api: LocalApi;

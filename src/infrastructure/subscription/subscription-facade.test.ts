@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED, startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
 import { CoreFailure } from '../../domain/core/core-failure';
 import type { Either } from '../../platform/either';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { SubscriptionFacade } from './subscription-facade';
 
 let api: LocalApi;

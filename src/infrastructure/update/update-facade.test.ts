@@ -8,7 +8,7 @@ import { UpdateController } from '../../application/update/update-controller';
 import type { CoreState } from '../../domain/core/core-state';
 import type { UpdateEntity } from '../../domain/update/update-entity';
 import type { UrlLauncherPort } from '../../platform/url-launcher-port';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import type { SharedPref } from '../database/shared-pref';
 import { DeviceAppsService } from '../service/device-apps-service';
 import { DeviceInfoService, type DeviceInfoPlugin } from '../service/device-info-service';

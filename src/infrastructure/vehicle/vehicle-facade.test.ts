@@ -6,7 +6,7 @@ import type { PaginationDataEntity } from '../../domain/core/pagination-data-ent
 import { GetVehicleTypesRequestEntity } from '../../domain/vehicle/get-vehicle-types-request-entity';
 import { deepEquals } from '../../platform/equality';
 import type { Either } from '../../platform/either';
-import { createTestHttp } from '../core/http-test-client';
+import { createTestHttp } from '../../testing/http-test-client';
 import { VehicleFacade } from './vehicle-facade';
 
 let api: LocalApi;

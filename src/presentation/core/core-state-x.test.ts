@@ -1,6 +1,6 @@
 import { CoreFailure } from '../../domain/core/core-failure';
 import { CoreState } from '../../domain/core/core-state';
-import { T } from '../../injection';
+import { T } from '../../injection-keys';
 import { memoryPreferenceStore } from '../../infrastructure/database/preference-store';
 import { memorySecureTokenStore } from '../../infrastructure/database/secure-token-store';
 import { SharedPref } from '../../infrastructure/database/shared-pref';
@@ -9,7 +9,7 @@ import { translate } from '../../platform/i18n';
 import type { Navigator } from '../../platform/navigation-port';
 import { FlushyBar } from '../widget/flushy-bar';
 import { CoreStateX } from './core-state-x';
-import { initTestLocalization } from './test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 
 // The table below is built with the texts, so they are loaded first.
 await initTestLocalization('en');

@@ -1,5 +1,5 @@
 import type { CoreState } from '../../domain/core/core-state';
-import { T } from '../../injection';
+import { T } from '../../injection-keys';
 import { getIt } from '../../platform/container';
 import { debugPrint } from '../../platform/debug-log';
 import { RoutePath } from '../routing/route-paths';

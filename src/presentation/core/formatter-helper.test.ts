@@ -3,7 +3,7 @@ import { WeightTypeEnum } from '../../domain/cargo/weight-type-enum';
 import { parseIsoDateTime } from '../../domain/core/iso-date-time';
 import { i18n } from '../../platform/i18n';
 import { FormatMoneyEnum, FormatterHelper } from './formatter-helper';
-import { initTestLocalization } from './test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 
 const { onlyPrice, onlyCurrency, all } = FormatMoneyEnum;
 

@@ -11,7 +11,7 @@ import { DoubleExtension } from './double-extension';
 import { LanguageContextX } from './language-context-x';
 import { StringX } from './string-x';
 import { SupportContactPhoneX } from '../../application/auth/init-device-cubit';
-import { initTestLocalization } from './test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 
 afterEach(() => {
   vi.restoreAllMocks();

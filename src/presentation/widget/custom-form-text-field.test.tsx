@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useRef, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { CustomForm, type CustomFormHandle } from './custom-form';
 import { CustomFormTextField, type CustomFormTextFieldProps } from './custom-form-text-field';
 import { CustomFormTextFieldController } from './custom-form-text-field-controller';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { ErrorsWidget } from './errors-widget';
 
 beforeAll(() => initTestLocalization('fa'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CoreFailure } from '../../domain/core/core-failure';
 import { i18n } from '../../platform/i18n';
 import { AnimationSwitch } from '../core/animation-switch';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { FlushBarType } from './flush-bar-type';
 import { FlushBarX, FlushyBar, serverFailureMessage, type FlushyBarEntry } from './flushy-bar';
 import { FlushyBarHost } from './flushy-bar-host';

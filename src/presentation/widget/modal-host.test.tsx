@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { ActionDialog } from './action-dialog';
 import { BottomSheetPanel } from './bottom-sheet-panel';
 import { ModalHost } from './modal-host';

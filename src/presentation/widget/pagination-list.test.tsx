@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaginationState } from '../../domain/core/pagination-state';
 import { PaginationList, remainingScrollDistance } from './pagination-list';
-import { scrollElementTo, stubListLayout } from './stub-list-layout';
+import { scrollElementTo, stubListLayout } from '../../testing/stub-list-layout';
 
 const rowHeight = 100;
 const viewportHeight = 600;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../platform/bloc';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { ButtonTextField } from './button-text-field';
 import { CounterTextField } from './counter-text-field';
 import { CustomFormTextFieldController } from './custom-form-text-field-controller';

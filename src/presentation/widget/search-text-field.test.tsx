@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { PersistentSearchTextField } from './persistent-search-text-field';
 import { SearchTextField } from './search-text-field';
 

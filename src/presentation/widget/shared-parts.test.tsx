@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { initTestLocalization } from '../core/test-localization';
+import { initTestLocalization } from '../../testing/test-localization';
 import { CheckBoxSelectableItem } from './check-box-selectable-item';
 import { CustomGridView } from './custom-grid-view';
 import { CustomStyledContainer, defaultContainerShadow } from './custom-styled-container';

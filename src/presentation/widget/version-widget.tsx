@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { T } from '../../injection';
+import { T } from '../../injection-keys';
 import type { DeviceInfoService } from '../../infrastructure/service/device-info-service';
 import { getIt } from '../../platform/container';
 import { textStyle } from '../theme/text-styles';

@@ -4,10 +4,10 @@ import { CargoListsNotifierCubit } from '../../../application/cargo/cargo-lists-
 import { CoreFailure } from '../../../domain/core/core-failure';
 import { left, right } from '../../../platform/either';
 import { i18n } from '../../../platform/i18n';
-import { initTestLocalization } from '../../core/test-localization';
+import { initTestLocalization } from '../../../testing/test-localization';
 import type { CargoDetailsPageParams } from '../../routing/route-params';
-import { stubListLayout } from '../../widget/stub-list-layout';
-import { cargoOf, FakeCargoFacade, settle } from '../dashboard/fake-cargo-facade';
+import { stubListLayout } from '../../../testing/stub-list-layout';
+import { cargoOf, FakeCargoFacade, settle } from '../../../testing/fake-cargo-facade';
 import { BookmarksPage } from './bookmarks-page';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), go: vi.fn(), pushReplacement: vi.fn() }));

@@ -8,7 +8,7 @@ import type { CargoEntity } from '../../../domain/cargo/cargo-entity';
 import type { ICargoFacade } from '../../../domain/cargo/i-cargo-facade';
 import type { CoreState } from '../../../domain/core/core-state';
 import { PaginationState } from '../../../domain/core/pagination-state';
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
 import { useBlocListener, useBlocState } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';

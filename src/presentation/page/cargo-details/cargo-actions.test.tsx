@@ -9,12 +9,12 @@ import { CargoStateEnum as S } from '../../../domain/cargo/cargo-state-enum';
 import { getIt } from '../../../platform/container';
 import { right, unit } from '../../../platform/either';
 import { translate } from '../../../platform/i18n';
-import { initTestLocalization } from '../../core/test-localization';
+import { initTestLocalization } from '../../../testing/test-localization';
 import type { BuySubscriptionPageParams, SignatureDeliveryStepParams } from '../../routing/route-params';
 import { modalStack } from '../../widget/modal-stack';
 import { CargoActions } from './cargo-actions';
-import { ScriptedCargoFacade, tripDetails } from './scripted-cargo-facade';
-import { registerFakes, renderOnScreen } from './render-on-screen';
+import { ScriptedCargoFacade, tripDetails } from '../../../testing/scripted-cargo-facade';
+import { registerFakes, renderOnScreen } from '../../../testing/render-on-screen';
 
 setupIonicReact({ mode: 'md', animated: false });
 beforeAll(() => initTestLocalization('en'));

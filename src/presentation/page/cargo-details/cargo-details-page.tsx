@@ -9,7 +9,7 @@ import type { CargoDetailsEntity } from '../../../domain/cargo/cargo-details-ent
 import { CargoListTypeEnum } from '../../../domain/cargo/cargo-list-type-enum';
 import type { CargoOwnerContactDataEntity } from '../../../domain/cargo/cargo-owner-contact-data-entity';
 import { CargoStateEnum } from '../../../domain/cargo/cargo-state-enum';
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
 import { BlocProvider, useBlocListener } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';

@@ -1,4 +1,4 @@
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import { getIt } from '../../../platform/container';
 import { translate } from '../../../platform/i18n';
 import type { ScreenContext } from '../../core/screen-context';

@@ -10,9 +10,9 @@ import { SignatureDeliveryRequestEntity } from '../../../domain/cargo/signature-
 import { getIt } from '../../../platform/container';
 import { right, unit } from '../../../platform/either';
 import { translate } from '../../../platform/i18n';
-import { initTestLocalization } from '../../core/test-localization';
-import { ScriptedCargoFacade } from './scripted-cargo-facade';
-import { registerFakes, renderOnScreen } from './render-on-screen';
+import { initTestLocalization } from '../../../testing/test-localization';
+import { ScriptedCargoFacade } from '../../../testing/scripted-cargo-facade';
+import { registerFakes, renderOnScreen } from '../../../testing/render-on-screen';
 import { SignatureDeliveryStep } from './signature-delivery-step';
 import type { SignaturePadViewProps } from './signature-pad-view';
 

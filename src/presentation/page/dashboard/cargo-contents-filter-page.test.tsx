@@ -4,10 +4,10 @@ import { CargoContentsCubit } from '../../../application/cargo/cargo-contents-cu
 import { ContentEntity } from '../../../domain/cargo/content-entity';
 import { CoreFailure } from '../../../domain/core/core-failure';
 import { left, right } from '../../../platform/either';
-import { initTestLocalization } from '../../core/test-localization';
-import { stubListLayout } from '../../widget/stub-list-layout';
+import { initTestLocalization } from '../../../testing/test-localization';
+import { stubListLayout } from '../../../testing/stub-list-layout';
 import { CargoContentsFilterPage } from './cargo-contents-filter-page';
-import { FakeCargoFacade, settle } from './fake-cargo-facade';
+import { FakeCargoFacade, settle } from '../../../testing/fake-cargo-facade';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), go: vi.fn(), pushReplacement: vi.fn() }));
 vi.mock('../../routing/routing', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CargoContentsCubit } from '../../../application/cargo/cargo-contents-cubit';
 import type { ContentEntity } from '../../../domain/cargo/content-entity';
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import { useBlocState } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { useOwnedStateHolder } from '../../core/use-owned-state-holder';

@@ -15,11 +15,11 @@ import { BlocProvider } from '../../../platform/bloc-react';
 import { left } from '../../../platform/either';
 import { i18n } from '../../../platform/i18n';
 import { AnimationSwitch } from '../../core/animation-switch';
-import { initTestLocalization } from '../../core/test-localization';
+import { initTestLocalization } from '../../../testing/test-localization';
 import type { CargoDetailsPageParams } from '../../routing/route-params';
-import { stubListLayout } from '../../widget/stub-list-layout';
+import { stubListLayout } from '../../../testing/stub-list-layout';
 import { ExclusiveCargoPage } from './exclusive-cargo-page';
-import { cargoOf, cargoPage, FakeCargoFacade, settle } from './fake-cargo-facade';
+import { cargoOf, cargoPage, FakeCargoFacade, settle } from '../../../testing/fake-cargo-facade';
 import { PublicCargoPage } from './public-cargo-page';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), go: vi.fn(), pushReplacement: vi.fn() }));

@@ -17,7 +17,7 @@ import {
 } from '../../../application/notification/signal-r-notification-controller';
 import { CargoListTypeEnum } from '../../../domain/cargo/cargo-list-type-enum';
 import { DashboardTabsEnum, DashboardTabsEnumX } from '../../../domain/cargo/dashboard-tabs-enum';
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { debugPrint } from '../../../platform/debug-log';

@@ -6,10 +6,10 @@ import { CargoStateEnum } from '../../../domain/cargo/cargo-state-enum';
 import { CoreFailure } from '../../../domain/core/core-failure';
 import { left } from '../../../platform/either';
 import { i18n } from '../../../platform/i18n';
-import { initTestLocalization } from '../../core/test-localization';
+import { initTestLocalization } from '../../../testing/test-localization';
 import type { CargoDetailsPageParams } from '../../routing/route-params';
-import { stubListLayout } from '../../widget/stub-list-layout';
-import { cargoOf, cargoPage, FakeCargoFacade, settle } from './fake-cargo-facade';
+import { stubListLayout } from '../../../testing/stub-list-layout';
+import { cargoOf, cargoPage, FakeCargoFacade, settle } from '../../../testing/fake-cargo-facade';
 import { HistoriesPage } from './histories-page';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), pop: vi.fn(), go: vi.fn(), pushReplacement: vi.fn() }));

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationPort, type Navigator } from '../../../platform/navigation-port';
 import { i18n } from '../../../platform/i18n';
-import { initTestLocalization } from '../../core/test-localization';
+import { initTestLocalization } from '../../../testing/test-localization';
 import { ModalHost } from '../../widget/modal-host';
 import { ModalStack } from '../../widget/modal-stack';
 import { NotificationDialog } from './notification-dialog';

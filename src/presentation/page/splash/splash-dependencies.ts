@@ -1,5 +1,5 @@
 import type { INotificationFacade } from '../../../domain/notification/i-notification-facade';
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import type { SharedPref } from '../../../infrastructure/database/shared-pref';
 import type { DeviceInfoService } from '../../../infrastructure/service/device-info-service';
 import { getIt } from '../../../platform/container';

@@ -1,5 +1,5 @@
 import type { UpdateController } from '../../../application/update/update-controller';
-import { T } from '../../../injection';
+import { T } from '../../../injection-keys';
 import type { SharedPref } from '../../../infrastructure/database/shared-pref';
 import { getIt } from '../../../platform/container';
 

@@ -8,7 +8,7 @@ import { memoryPreferenceStore } from '../../../infrastructure/database/preferen
 import { memorySecureTokenStore } from '../../../infrastructure/database/secure-token-store';
 import { SharedPref } from '../../../infrastructure/database/shared-pref';
 import { i18n } from '../../../platform/i18n';
-import { initTestLocalization } from '../../core/test-localization';
+import { initTestLocalization } from '../../../testing/test-localization';
 import { ModalHost } from '../../widget/modal-host';
 import { modalStack } from '../../widget/modal-stack';
 import { showUpdateDialog } from './show-update-dialog';

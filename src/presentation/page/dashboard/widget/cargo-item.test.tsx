@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CargoStateEnum } from '../../../../domain/cargo/cargo-state-enum';
-import { initTestLocalization } from '../../../core/test-localization';
+import { initTestLocalization } from '../../../../testing/test-localization';
 import { i18n } from '../../../../platform/i18n';
-import { cargoOf } from '../fake-cargo-facade';
+import { cargoOf } from '../../../../testing/fake-cargo-facade';
 import { CargoItem } from './cargo-item';
 
 beforeAll(() => initTestLocalization('fa'));

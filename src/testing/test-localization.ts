@@ -1,7 +1,7 @@
 import { initReactI18next } from 'react-i18next';
-import { i18n } from '../../platform/i18n';
-import fa from '../../../public/assets/translation/fa.json';
-import en from '../../../public/assets/translation/en.json';
+import { i18n } from '../platform/i18n';
+import fa from '../../public/assets/translation/fa.json';
+import en from '../../public/assets/translation/en.json';
 
 /** Starts the app's localisation store in tests, with the shipped texts and no fetch. */
 export async function initTestLocalization(locale: 'fa' | 'en' = 'fa'): Promise<void> {

@@ -3,16 +3,16 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { SubscriptionBloc } from '../../../application/subscription/subscription-bloc';
-import type { ICargoFacade } from '../../../domain/cargo/i-cargo-facade';
-import { T } from '../../../injection';
-import { memoryPreferenceStore } from '../../../infrastructure/database/preference-store';
-import { memorySecureTokenStore } from '../../../infrastructure/database/secure-token-store';
-import { SharedPref } from '../../../infrastructure/database/shared-pref';
-import { getIt } from '../../../platform/container';
-import { ScreenContextProvider } from '../../core/screen-context';
-import { FlushyBar } from '../../widget/flushy-bar';
-import { ModalHost } from '../../widget/modal-host';
+import type { SubscriptionBloc } from '../application/subscription/subscription-bloc';
+import type { ICargoFacade } from '../domain/cargo/i-cargo-facade';
+import { T } from '../injection-keys';
+import { memoryPreferenceStore } from '../infrastructure/database/preference-store';
+import { memorySecureTokenStore } from '../infrastructure/database/secure-token-store';
+import { SharedPref } from '../infrastructure/database/shared-pref';
+import { getIt } from '../platform/container';
+import { ScreenContextProvider } from '../presentation/core/screen-context';
+import { FlushyBar } from '../presentation/widget/flushy-bar';
+import { ModalHost } from '../presentation/widget/modal-host';
 import { recordingNavigator } from './scripted-cargo-facade';
 
 /** Fills the container with what the details page looks up; `getIt.reset()` empties it again. */

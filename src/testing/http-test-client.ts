@@ -1,13 +1,13 @@
 // Test support: the real shared client, interceptor and adapter pointed at a stand-in server.
 import axios from 'axios';
-import type { Navigator } from '../../platform/navigation-port';
-import { memoryPreferenceStore } from '../database/preference-store';
-import { memorySecureTokenStore } from '../database/secure-token-store';
-import { SharedPref } from '../database/shared-pref';
-import { DioOptions } from './dio-options';
-import { DioProvider } from './dio-provider';
-import { NetworkInterceptor } from './network-interceptor';
-import { RequestLogger } from './request-logger';
+import type { Navigator } from '../platform/navigation-port';
+import { memoryPreferenceStore } from '../infrastructure/database/preference-store';
+import { memorySecureTokenStore } from '../infrastructure/database/secure-token-store';
+import { SharedPref } from '../infrastructure/database/shared-pref';
+import { DioOptions } from '../infrastructure/core/dio-options';
+import { DioProvider } from '../infrastructure/core/dio-provider';
+import { NetworkInterceptor } from '../infrastructure/core/network-interceptor';
+import { RequestLogger } from '../infrastructure/core/request-logger';
 
 export interface TestHttpOptions {
   baseUrl: string;

@@ -1,10 +1,10 @@
 // Test support: a cargo facade whose every answer the test decides, and a recording navigator.
-import { CoreState } from '../../../domain/core/core-state';
-import type { CoreFailure } from '../../../domain/core/core-failure';
-import { cargoDetailsEntityFromJson, type CargoDetailsEntity } from '../../../domain/cargo/cargo-details-entity';
-import type { ICargoFacade } from '../../../domain/cargo/i-cargo-facade';
-import { left, right, unit, type Either } from '../../../platform/either';
-import type { Navigator } from '../../../platform/navigation-port';
+import { CoreState } from '../domain/core/core-state';
+import type { CoreFailure } from '../domain/core/core-failure';
+import { cargoDetailsEntityFromJson, type CargoDetailsEntity } from '../domain/cargo/cargo-details-entity';
+import type { ICargoFacade } from '../domain/cargo/i-cargo-facade';
+import { left, right, unit, type Either } from '../platform/either';
+import type { Navigator } from '../platform/navigation-port';
 
 type Operation = keyof ICargoFacade;
 type Answer = Either<CoreFailure, unknown>;

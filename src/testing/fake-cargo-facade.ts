@@ -1,10 +1,10 @@
 // Test support: a cargo facade whose calls wait until the test answers them.
 import { act } from '@testing-library/react';
-import type { CoreFailure } from '../../../domain/core/core-failure';
-import type { PaginationDataEntity } from '../../../domain/core/pagination-data-entity';
-import { cargoEntityFromJson, type CargoEntity } from '../../../domain/cargo/cargo-entity';
-import type { ICargoFacade } from '../../../domain/cargo/i-cargo-facade';
-import { right, type Either } from '../../../platform/either';
+import type { CoreFailure } from '../domain/core/core-failure';
+import type { PaginationDataEntity } from '../domain/core/pagination-data-entity';
+import { cargoEntityFromJson, type CargoEntity } from '../domain/cargo/cargo-entity';
+import type { ICargoFacade } from '../domain/cargo/i-cargo-facade';
+import { right, type Either } from '../platform/either';
 
 type Result<T> = Either<CoreFailure, T>;
 type Operation = keyof ICargoFacade;

@@ -1,9 +1,9 @@
 // Test support: an `IAuthFacade` whose sign-in calls wait until the test answers them.
-import type { CheckOtpResponseEntity } from '../../domain/auth/check-otp-response-entity';
-import type { IAuthFacade } from '../../domain/auth/i-auth-facade';
-import type { SendPhoneNumberResponseEntity } from '../../domain/auth/send-phone-number-response-entity';
-import type { CoreFailure } from '../../domain/core/core-failure';
-import { left, right, type Either } from '../../platform/either';
+import type { CheckOtpResponseEntity } from '../domain/auth/check-otp-response-entity';
+import type { IAuthFacade } from '../domain/auth/i-auth-facade';
+import type { SendPhoneNumberResponseEntity } from '../domain/auth/send-phone-number-response-entity';
+import type { CoreFailure } from '../domain/core/core-failure';
+import { left, right, type Either } from '../platform/either';
 
 type Answers = {
   sendPhoneNumber: SendPhoneNumberResponseEntity;
