@@ -1,21 +1,26 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+
 /**
- * Haptic feedback. No native haptics plugin is bundled, so this uses the web vibration call
- * where the WebView offers it and does nothing elsewhere.
+ * Haptic feedback through the device's haptics engine. Fire and forget: a device without one,
+ * or a browser that refuses before the first gesture, must not disturb the input that asked.
  */
 export const HapticFeedback = {
   heavyImpact(): void {
-    vibrate(30);
+    impact(ImpactStyle.Heavy);
   },
   mediumImpact(): void {
-    vibrate(15);
+    impact(ImpactStyle.Medium);
+  },
+  /** A light tick as a wheel passes a value. */
+  selectionClick(): void {
+    impact(ImpactStyle.Light);
   },
 };
 
-function vibrate(ms: number): void {
-  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+function impact(style: ImpactStyle): void {
   try {
-    navigator.vibrate(ms);
+    void Haptics.impact({ style }).catch(() => undefined);
   } catch {
-    // Some browsers refuse vibration before the first user gesture; the input itself still counts.
+    // The plug-in proxy can throw synchronously where no implementation exists.
   }
 }

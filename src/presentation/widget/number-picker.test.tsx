@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { NumberPicker } from './number-picker';
 
-const vibrate = vi.fn(() => true);
+const { impact } = vi.hoisted(() => ({ impact: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/haptics', () => ({ Haptics: { impact }, ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM', Light: 'LIGHT' } }));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vibrate.mockClear();
-  Object.defineProperty(navigator, 'vibrate', { configurable: true, value: vibrate });
+  impact.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
-  Reflect.deleteProperty(navigator, 'vibrate');
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -59,7 +58,7 @@ describe('NumberPicker', () => {
     render(<AcceptingCaller onChanged={onChanged} />);
     scrollTo(5000);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(60);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledExactlyOnceWith({ style: 'HEAVY' });
     wheel().scrollTop = (60 - 10) * 50;
     expect(visibleRows()).toEqual(['59', '60', '']);
   });
@@ -85,7 +84,7 @@ describe('NumberPicker', () => {
     scrollTo(2395);
     scrollTo(2400);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(58);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledExactlyOnceWith({ style: 'HEAVY' });
   });
 
   it('settles on the value the caller accepted once scrolling stops', () => {
