@@ -99,6 +99,8 @@ export interface LocalApi {
   lastOneTimeCode(mobile: string): string | undefined;
   /** Accepted signature uploads, oldest first. */
   readonly signatures: SignatureUpload[];
+  /** Accepted wallet charges, oldest first. */
+  readonly walletCharges: { driverId: number; amount: number; at: string }[];
   /** Settles the latest pending payment; true when there was one. */
   completePayment(status?: 'success' | 'failed'): boolean;
   /** Adds plain public cargo (offered, one origin and one destination) without pushing them. */

@@ -36,4 +36,5 @@ export const MESSAGES = Object.freeze({
   subscriptionNotFound: 'اشتراک مورد نظر پیدا نشد',
   methodNotAllowed: 'این روش برای این آدرس پشتیبانی نمی‌شود',
   payloadTooLarge: 'حجم درخواست بیش از حد مجاز است',
+  walletCharged: 'درخواست شارژ کیف پول ثبت شد',
 });

@@ -22,6 +22,7 @@ import { signInRoutes } from './routes/sign-in.mjs';
 import { settlePayment, subscriptionRoutes } from './routes/subscription.mjs';
 import { timeRoutes } from './routes/time.mjs';
 import { vehicleRoutes } from './routes/vehicle.mjs';
+import { walletRoutes } from './routes/wallet.mjs';
 import { versionRoutes } from './routes/version.mjs';
 import { buildPushedCargo } from './seed/cargo.mjs';
 import { SEEDED } from './seed-ids.mjs';
@@ -75,6 +76,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     ...subscriptionRoutes,
     ...profileRoutes,
     ...vehicleRoutes,
+    ...walletRoutes,
     ...hubRoutes,
   ];
   let closed = false;
@@ -120,6 +122,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     },
     get signatures() {
       return store.signatures;
+    },
+    get walletCharges() {
+      return store.walletCharges;
     },
     completePayment(status = 'success') {
       const payment = store.payments.findLast((p) => p.status === 'pending');

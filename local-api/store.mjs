@@ -27,6 +27,7 @@ export function createStore() {
     signatures: [],
     cargoRequests: [],
     callFeedback: [],
+    walletCharges: [],
     versionInfo: { ...DEFAULT_VERSION_INFO },
     nextCargoId: SEEDED.firstPushedCargoId,
 
@@ -41,6 +42,7 @@ export function createStore() {
       store.signatures = [];
       store.cargoRequests = [];
       store.callFeedback = [];
+      store.walletCharges = [];
       store.versionInfo = { ...DEFAULT_VERSION_INFO };
       store.nextCargoId = SEEDED.firstPushedCargoId;
     },

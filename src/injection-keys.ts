@@ -44,6 +44,8 @@ import type { SecureTokenStore } from './infrastructure/database/secure-token-st
 import type { SharedPref } from './infrastructure/database/shared-pref';
 import type { DeviceAppsService } from './infrastructure/service/device-apps-service';
 import type { DeviceInfoService, DeviceInfoPlugin } from './infrastructure/service/device-info-service';
+import type { IWalletFacade } from './domain/wallet/i-wallet-facade';
+import type { WalletBloc } from './application/wallet/wallet-bloc';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -92,4 +94,6 @@ export const T = {
   InitDeviceCubit: new Token<InitDeviceCubit>('InitDeviceCubit'),
   NetworkInterceptor: new Token<NetworkInterceptor>('NetworkInterceptor'),
   RequestLogger: new Token<RequestLogger>('RequestLogger'),
+  IWalletFacade: new Token<IWalletFacade>('IWalletFacade'),
+  WalletBloc: new Token<WalletBloc>('WalletBloc'),
 } as const;

@@ -52,6 +52,8 @@ import { DeviceAppsService } from './infrastructure/service/device-apps-service'
 import { DeviceInfoService } from './infrastructure/service/device-info-service';
 import { loadPackageInfo } from './infrastructure/service/package-info';
 import { SentryService } from './infrastructure/service/sentry-service';
+import { WalletBloc } from './application/wallet/wallet-bloc';
+import { WalletFacade } from './infrastructure/wallet/wallet-facade';
 
 
 
@@ -109,6 +111,7 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
     (g) => new UpdateFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.DeviceInfoService), g.get(T.DeviceAppsService)),
   );
   c.registerLazySingleton(T.IVehicleFacade, (g) => new VehicleFacade(g.get(T.BaseHttpMethodAdapter)));
+  c.registerLazySingleton(T.IWalletFacade, (g) => new WalletFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
   c.registerLazySingleton(T.UpdateController, (g) => new UpdateController(g.get(T.IUpdateFacade)));
   c.registerFactory(T.ProfileCubit, (g) => new ProfileCubit(g.get(T.IProfileFacade), g.get(T.SharedPref)));
@@ -117,6 +120,7 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerFactory(T.VehicleManufacturerCubit, (g) => new VehicleManufacturerCubit(g.get(T.IVehicleFacade)));
   c.registerFactory(T.VehicleModelCubit, (g) => new VehicleModelCubit(g.get(T.IVehicleFacade)));
   c.registerFactory(T.VehicleTypesCubit, (g) => new VehicleTypesCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.WalletBloc, (g) => new WalletBloc(g.get(T.IWalletFacade)));
   c.registerFactory(T.AppUpdateCubit, (g) => new AppUpdateCubit(g.get(T.IUpdateFacade)));
   c.registerFactory(T.AuthBloc, (g) => new AuthBloc(g.get(T.IAuthFacade)));
   c.registerFactoryParam(T.EditProfileCubit, (g, profile) => new EditProfileCubit(g.get(T.IProfileFacade), profile));

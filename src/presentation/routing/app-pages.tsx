@@ -41,6 +41,7 @@ const CargoContentsFilterPage = page(
   (m) => m.CargoContentsFilterPage,
 );
 const CargoDetailsPage = page(() => import('../page/cargo-details/cargo-details-page'), (m) => m.CargoDetailsPage);
+const WalletPage = page(() => import('../wallet/wallet-page'), (m) => m.WalletPage);
 const SignatureDeliveryStep = page(
   () => import('../page/cargo-details/signature-delivery-step'),
   (m) => m.SignatureDeliveryStep,
@@ -77,7 +78,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.homePage]: { page: HomePage, needsArgument: false },
   [RoutePath.requestCargoPage]: { page: placeholder('RequestCargoPage'), needsArgument: false },
   [RoutePath.editProfilePage]: { page: placeholder('EditProfilePage'), needsArgument: true },
-  [RoutePath.walletPage]: { page: placeholder('WalletPage'), needsArgument: false },
+  [RoutePath.walletPage]: { page: WalletPage, needsArgument: false },
   [RoutePath.signatureDeliveryStep]: { page: SignatureDeliveryStep as PageComponent<unknown>, needsArgument: true },
   [RoutePath.bookmarksPage]: { page: BookmarksPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.mySubscriptionPage]: { page: placeholder('MySubscriptionPage'), needsArgument: false },
