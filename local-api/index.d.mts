@@ -36,6 +36,21 @@ export interface SignatureUpload {
   at: string;
 }
 
+/** One part of a multipart form as the stand-in received it. */
+export type RecordedFormPart =
+  | { name: string; value: string }
+  | { name: string; filename: string; contentType: string; size: number };
+
+/** A multipart PUT "/profile/driver" that reached the profile route. */
+export interface ProfileUpdate {
+  driverId: number;
+  /** false when the form was refused with 400. */
+  accepted: boolean;
+  /** In the order they arrived. */
+  parts: RecordedFormPart[];
+  at: string;
+}
+
 /** The list-item JSON of a cargo, as lists and hub pushes carry it. */
 export interface CargoListItemJson {
   id: number;
@@ -101,6 +116,8 @@ export interface LocalApi {
   readonly signatures: SignatureUpload[];
   /** Accepted wallet charges, oldest first. */
   readonly walletCharges: { driverId: number; amount: number; at: string }[];
+  /** Every multipart profile update the profile route read, oldest first. */
+  readonly profileUpdates: ProfileUpdate[];
   /** Settles the latest pending payment; true when there was one. */
   completePayment(status?: 'success' | 'failed'): boolean;
   /** Adds plain public cargo (offered, one origin and one destination) without pushing them. */

@@ -1,4 +1,5 @@
 // The page envelope of every paged reply; pages are numbered from 1.
+import { foldLetters } from './cargo-json.mjs';
 
 export const DEFAULT_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
@@ -19,4 +20,10 @@ export function pageOf(items, { page, size }) {
     count: items.length,
     results: items.slice((page - 1) * size, page * size),
   };
+}
+
+/** Whether any of the names holds the "Keyword"; a bare or empty key matches everything. */
+export function keywordTest(query) {
+  const keyword = foldLetters(query.get('Keyword') ?? '').trim().toLowerCase();
+  return (...names) => !keyword || names.some((name) => foldLetters(name ?? '').toLowerCase().includes(keyword));
 }

@@ -69,6 +69,20 @@ describe('PUT /profile/driver', () => {
     expect((await putProfile(changes)).status).toBe(400);
   });
 
+  it('keeps every form it read, refused ones too, with its parts in order', async () => {
+    await putProfile({}, new Blob([new Uint8Array([1, 2, 3])]));
+    await putProfile({ ChangeAvatar: 'true', FirstName: '' });
+    const [first, second] = api.profileUpdates;
+    expect(first.accepted).toBe(true);
+    expect(first.parts.map((p) => p.name)).toEqual([...Object.keys(validFields).flatMap((k) => (k === 'RouteProvinceIds' ? [k, k] : [k])), 'Avatar']);
+    expect(first.parts.at(-1)).toEqual({ name: 'Avatar', filename: 'upload.jpg', contentType: 'application/octet-stream', size: 3 });
+    expect(first.parts.filter((p) => p.name === 'RouteProvinceIds')).toEqual([
+      { name: 'RouteProvinceIds', value: '4' },
+      { name: 'RouteProvinceIds', value: '8' },
+    ]);
+    expect(second.accepted).toBe(false);
+  });
+
   it('a JSON body is refused', async () => {
     const res = await fetch(`${api.url}profile/driver`, {
       method: 'PUT',
@@ -95,4 +109,41 @@ describe('the vehicle catalogue', () => {
     const body = await (await fetch(`${api.url}car/manufacturer?Keyword=sisu&page=1&Size=30`, { headers: auth() })).json();
     expect(body.content.results).toEqual([{ id: 32, faName: '', enName: 'Sisu' }]);
   });
+});
+
+describe('the place pickers', () => {
+  const get = async (path: string) => {
+    const res = await fetch(api.url + path, { headers: auth() });
+    return { status: res.status, content: res.ok ? (await res.json()).content : undefined };
+  };
+
+  it('lists the 31 provinces on one page of 100 and searches them', async () => {
+    const all = await get('province?Keyword&Page=1&Size=100');
+    expect(all.content).toMatchObject({ page: 1, pages: 1, size: 100, count: 31 });
+    expect(new Set(all.content.results.map((p: { id: number }) => p.id)).size).toBe(31);
+    const found = await get('province?Keyword=خراسان&Page=1&Size=100');
+    expect(found.content.results.map((p: { id: number }) => p.id)).toEqual([11, 14, 15]);
+    expect((await get('province?Keyword=&Page=1&Size=100')).content.count).toBe(31);
+  });
+
+  it('pages the divisions by 30, a province before its counties and cities, and searches every name', async () => {
+    const first = await get('location/division?Keyword&page=1&size=30&ProvinceId');
+    expect(first.content).toMatchObject({ page: 1, pages: 2, count: 51 });
+    expect(first.content.results.slice(0, 3)).toEqual([
+      { provinceId: 8, provinceName: 'تهران', countyId: null, countyName: null, cityId: null, cityName: null },
+      { provinceId: 8, provinceName: 'تهران', countyId: 81, countyName: 'تهران', cityId: null, cityName: null },
+      { provinceId: 8, provinceName: 'تهران', countyId: 81, countyName: 'تهران', cityId: 811, cityName: 'تهران' },
+    ]);
+    expect((await get('location/division?Keyword&page=2&size=30&ProvinceId')).content.results).toHaveLength(21);
+    const rey = await get('location/division?Keyword=شهر ری&page=1&size=30&ProvinceId');
+    expect(rey.content.results.map((d: { countyId: number; cityId: number }) => [d.countyId, d.cityId])).toEqual([[82, 821]]);
+    expect((await get('location/division?Keyword&page=1&size=30&ProvinceId=4')).content.count).toBe(5);
+  });
+
+  it.each(['province?Page=0', 'province?Size=101', 'location/division?ProvinceId=x', 'location/division?size=0'])(
+    '%s is refused',
+    async (path) => {
+      expect((await get(path)).status).toBe(400);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { cargoRoutes } from './routes/cargo.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { deviceRoutes } from './routes/device.mjs';
 import { profileRoutes } from './routes/profile.mjs';
+import { addressRoutes } from './routes/address.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
 import { settlePayment, subscriptionRoutes } from './routes/subscription.mjs';
 import { timeRoutes } from './routes/time.mjs';
@@ -77,6 +78,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     ...profileRoutes,
     ...vehicleRoutes,
     ...walletRoutes,
+    ...addressRoutes,
     ...hubRoutes,
   ];
   let closed = false;
@@ -125,6 +127,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     },
     get walletCharges() {
       return store.walletCharges;
+    },
+    get profileUpdates() {
+      return store.profileUpdates;
     },
     completePayment(status = 'success') {
       const payment = store.payments.findLast((p) => p.status === 'pending');

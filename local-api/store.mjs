@@ -25,6 +25,8 @@ export function createStore() {
     oneTimeCodes: new Map(),
     payments: [],
     signatures: [],
+    /** every multipart PUT "/profile/driver", oldest first */
+    profileUpdates: [],
     cargoRequests: [],
     callFeedback: [],
     walletCharges: [],
@@ -40,6 +42,7 @@ export function createStore() {
       store.oneTimeCodes.clear();
       store.payments = [];
       store.signatures = [];
+      store.profileUpdates = [];
       store.cargoRequests = [];
       store.callFeedback = [];
       store.walletCharges = [];

@@ -46,6 +46,10 @@ import type { DeviceAppsService } from './infrastructure/service/device-apps-ser
 import type { DeviceInfoService, DeviceInfoPlugin } from './infrastructure/service/device-info-service';
 import type { IWalletFacade } from './domain/wallet/i-wallet-facade';
 import type { WalletBloc } from './application/wallet/wallet-bloc';
+import type { GetAllDivisionCubit } from './application/address/get-all-division-cubit';
+import type { GetAllProvinceCubit } from './application/address/get-all-province-cubit';
+import type { IAddressFacade } from './domain/address/i-address-facade';
+import type { ProvinceEntity } from './domain/address/province-entity';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -96,4 +100,8 @@ export const T = {
   RequestLogger: new Token<RequestLogger>('RequestLogger'),
   IWalletFacade: new Token<IWalletFacade>('IWalletFacade'),
   WalletBloc: new Token<WalletBloc>('WalletBloc'),
+  IAddressFacade: new Token<IAddressFacade>('IAddressFacade'),
+  /** The parameter: the provinces chosen before the picker opened, or none. */
+  GetAllProvinceCubit: new Token<GetAllProvinceCubit, readonly ProvinceEntity[] | null>('GetAllProvinceCubit'),
+  GetAllDivisionCubit: new Token<GetAllDivisionCubit>('GetAllDivisionCubit'),
 } as const;

@@ -54,6 +54,9 @@ import { loadPackageInfo } from './infrastructure/service/package-info';
 import { SentryService } from './infrastructure/service/sentry-service';
 import { WalletBloc } from './application/wallet/wallet-bloc';
 import { WalletFacade } from './infrastructure/wallet/wallet-facade';
+import { GetAllDivisionCubit } from './application/address/get-all-division-cubit';
+import { GetAllProvinceCubit } from './application/address/get-all-province-cubit';
+import { AddressFacade } from './infrastructure/address/address-facade';
 
 
 
@@ -140,4 +143,10 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
       }),
   );
   c.registerLazySingleton(T.RequestLogger, (g) => new RequestLogger(g.get(T.HttpClient)));
+  c.registerLazySingleton(T.IAddressFacade, (g) => new AddressFacade(g.get(T.BaseHttpMethodAdapter)));
+  c.registerFactoryParam(
+    T.GetAllProvinceCubit,
+    (g, preselected) => new GetAllProvinceCubit(g.get(T.IAddressFacade), preselected ?? null),
+  );
+  c.registerFactory(T.GetAllDivisionCubit, (g) => new GetAllDivisionCubit(g.get(T.IAddressFacade)));
 }

@@ -1,5 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import type { CargoListItemJson, RecordedRequest, SignatureUpload, SwitchTarget, TokenPair, VersionInfo } from '../../local-api/server.mjs';
+import type {
+  CargoListItemJson,
+  ProfileUpdate,
+  RecordedRequest,
+  SignatureUpload,
+  SwitchTarget,
+  TokenPair,
+  VersionInfo,
+} from '../../local-api/server.mjs';
 
 /** The stand-in's test controls, over HTTP as the browser tests reach it. */
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT}/`;
@@ -30,6 +38,8 @@ export const standIn = {
   delayNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-next', { ms, ...target }),
   setVersionInfo: (info: Partial<VersionInfo>) => control<void>('POST', 'version-info', info),
   signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),
+  /** Every multipart profile update the stand-in read, oldest first, with its parts in order. */
+  profileUpdates: () => control<ProfileUpdate[]>('GET', 'profile-updates'),
 };
 
 /** Waits until the app's hub connection has finished its handshake, so a push reaches it. */

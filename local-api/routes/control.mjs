@@ -68,6 +68,7 @@ export function controlRoutes(api) {
         api.signatures.map(({ data, ...rest }) => ({ ...rest, size: data.length, base64: data.toString('base64') })),
       ),
     ),
+    plain('/profile-updates', 'GET', (ctx) => ok(ctx, api.profileUpdates)),
     plain('/payments/complete', 'POST', (ctx) => ok(ctx, { completed: api.completePayment(ctx.json?.status ?? 'success') })),
   ];
 }

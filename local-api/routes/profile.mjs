@@ -119,9 +119,25 @@ function getProfile({ req, res, driver }) {
   sendEnvelope(req, res, 200, profileJson(driver));
 }
 
-function updateProfile({ req, res, headers, body, driver, tokens }) {
+/** The parts as a test reads them: texts with their value, files with their name, type and size. */
+const recordedParts = (parts) =>
+  parts.map((p) =>
+    p.filename === undefined
+      ? { name: p.name, value: p.data.toString('utf8') }
+      : { name: p.name, filename: p.filename, contentType: p.contentType ?? '', size: p.data.length },
+  );
+
+function updateProfile({ req, res, headers, body, driver, tokens, store }) {
   const parts = parseMultipart(headers['content-type'], body);
   const form = parts ? readForm(parts) : null;
+  if (parts) {
+    store.profileUpdates.push({
+      driverId: driver.id,
+      accepted: form !== null,
+      parts: recordedParts(parts),
+      at: new Date().toISOString(),
+    });
+  }
   if (!form) return sendError(req, res, 400, MESSAGES.invalidBody);
   const { avatarFile, ...changes } = form;
   Object.assign(driver, changes);

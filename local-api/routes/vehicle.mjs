@@ -1,8 +1,7 @@
 // The vehicle catalogue: classifications, their loader types, manufacturers and their models.
-import { foldLetters } from '../cargo-json.mjs';
 import { queryReader, sendEnvelope, sendError } from '../http-utils.mjs';
 import { MESSAGES } from '../messages.mjs';
-import { pageOf, readPaging } from '../paging.mjs';
+import { keywordTest, pageOf, readPaging } from '../paging.mjs';
 import { route } from '../router.mjs';
 import {
   loaderTypes,
@@ -13,12 +12,6 @@ import {
 } from '../seed/vehicles.mjs';
 
 const integerParam = (text) => (/^\d{1,9}$/.test(text ?? '') ? Number(text) : NaN);
-
-/** The search of a "Keyword" key; a bare or empty key searches nothing. */
-const keywordTest = (query) => {
-  const keyword = foldLetters(query.get('Keyword') ?? '').trim().toLowerCase();
-  return (...names) => !keyword || names.some((name) => foldLetters(name ?? '').toLowerCase().includes(keyword));
-};
 
 function listClassifications({ req, res, url }) {
   const query = queryReader(url.searchParams);

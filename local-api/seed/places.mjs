@@ -1,4 +1,5 @@
-// Provinces with one or two counties each; a county's main city shares its name.
+// The 31 provinces. The first eight have one or two counties each (a county's main city
+// shares its name); they keep the ids the seeded cargo and drivers use.
 export const provinces = [
   { id: 8, name: 'تهران' },
   { id: 4, name: 'اصفهان' },
@@ -8,6 +9,29 @@ export const provinces = [
   { id: 23, name: 'هرمزگان' },
   { id: 6, name: 'خوزستان' },
   { id: 3, name: 'گیلان' },
+  { id: 2, name: 'آذربایجان غربی' },
+  { id: 5, name: 'اردبیل' },
+  { id: 9, name: 'البرز' },
+  { id: 10, name: 'ایلام' },
+  { id: 12, name: 'بوشهر' },
+  { id: 13, name: 'چهارمحال و بختیاری' },
+  { id: 14, name: 'خراسان جنوبی' },
+  { id: 15, name: 'خراسان شمالی' },
+  { id: 16, name: 'زنجان' },
+  { id: 17, name: 'سمنان' },
+  { id: 18, name: 'سیستان و بلوچستان' },
+  { id: 19, name: 'قزوین' },
+  { id: 20, name: 'قم' },
+  { id: 21, name: 'کردستان' },
+  { id: 22, name: 'کرمان' },
+  { id: 24, name: 'کرمانشاه' },
+  { id: 25, name: 'کهگیلویه و بویراحمد' },
+  { id: 26, name: 'گلستان' },
+  { id: 27, name: 'لرستان' },
+  { id: 28, name: 'مازندران' },
+  { id: 29, name: 'مرکزی' },
+  { id: 30, name: 'همدان' },
+  { id: 31, name: 'یزد' },
 ];
 
 export const cities = [
@@ -28,3 +52,22 @@ export function cityById(cityId) {
   if (!city) throw new Error(`unknown city ${cityId}`);
   return { ...city, provinceName: provinces.find((p) => p.id === city.provinceId).name };
 }
+
+/**
+ * Every province, county and city as the division picker lists them: a province, then each of
+ * its counties followed by the county's cities. What a division is not has null ids and names.
+ */
+export const divisions = provinces.flatMap((province) => {
+  const own = cities.filter((c) => c.provinceId === province.id);
+  const counties = [...new Map(own.map((c) => [c.countyId, c.countyName])).entries()];
+  const base = { provinceId: province.id, provinceName: province.name };
+  return [
+    { ...base, countyId: null, countyName: null, cityId: null, cityName: null },
+    ...counties.flatMap(([countyId, countyName]) => [
+      { ...base, countyId, countyName, cityId: null, cityName: null },
+      ...own
+        .filter((c) => c.countyId === countyId)
+        .map((c) => ({ ...base, countyId, countyName, cityId: c.cityId, cityName: c.cityName })),
+    ]),
+  ];
+});

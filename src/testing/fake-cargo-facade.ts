@@ -1,4 +1,4 @@
-// Test support: a cargo facade whose calls wait until the test answers them.
+// Test support: facades whose calls wait until the test answers them.
 import { act } from '@testing-library/react';
 import type { CoreFailure } from '../domain/core/core-failure';
 import type { PaginationDataEntity } from '../domain/core/pagination-data-entity';
@@ -7,26 +7,26 @@ import type { ICargoFacade } from '../domain/cargo/i-cargo-facade';
 import { right, type Either } from '../platform/either';
 
 type Result<T> = Either<CoreFailure, T>;
-type Operation = keyof ICargoFacade;
 
-interface HeldCall {
+interface HeldCall<Operation> {
   readonly name: Operation;
   readonly args: readonly unknown[];
   answered: boolean;
   resolve(result: Result<unknown>): void;
 }
 
-export class FakeCargoFacade {
-  readonly calls: HeldCall[] = [];
+/** Any facade: every operation waits until the test answers it. */
+export class FakeFacade<F extends object, Operation extends keyof F & string = keyof F & string> {
+  readonly calls: HeldCall<Operation>[] = [];
 
-  readonly facade: ICargoFacade = new Proxy({} as ICargoFacade, {
+  readonly facade: F = new Proxy({} as F, {
     get: (_, name: string) => (...args: unknown[]) =>
       new Promise((resolve) => {
         this.calls.push({ name: name as Operation, args, answered: false, resolve });
       }),
   });
 
-  callsOf(name: Operation): readonly HeldCall[] {
+  callsOf(name: Operation): readonly HeldCall<Operation>[] {
     return this.calls.filter((call) => call.name === name);
   }
 
@@ -42,6 +42,8 @@ export class FakeCargoFacade {
     await settle();
   }
 }
+
+export class FakeCargoFacade extends FakeFacade<ICargoFacade> {}
 
 /** A list item with the given fields; `id` and a state on offer are always set. */
 export function cargoOf(id: number, fields: Record<string, unknown> = {}): CargoEntity {

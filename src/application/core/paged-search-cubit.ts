@@ -30,9 +30,10 @@ export abstract class PagedSearchCubit<T> extends Cubit<PaginationState<T>> {
       this.emit(PaginationState.initial<T>());
     }
     const generation = this.generation;
+    const page = this.page;
     this.emit(this.state.copyWith({ loading: true, loadMore, failureOrSuccessOption: null }));
 
-    const result = await request(this.page, this.keyword);
+    const result = await request(page, this.keyword);
 
     if (generation !== this.generation) return;
     const current = this.state;
@@ -43,13 +44,18 @@ export abstract class PagedSearchCubit<T> extends Cubit<PaginationState<T>> {
     }
     this.emit(
       current.copyWith({
-        data: [...current.data, ...result.value.results],
+        data: [...current.data, ...this.pageItems(result.value.results, page)],
         totalPages: current.totalPages ?? result.value.pages,
         loading: false,
         loadMore: false,
         failureOrSuccessOption: null,
       }),
     );
+  }
+
+  /** What a page adds to the list: its items as they come, unless a picker merges them. */
+  protected pageItems(items: readonly T[], _page: number): readonly T[] {
+    return items;
   }
 
   /** Whether a further page may be asked for; steps the page on when so. */

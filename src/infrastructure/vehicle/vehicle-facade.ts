@@ -1,5 +1,4 @@
-import { asObject, contentObject, type JsonObject } from '../../domain/core/json-reader';
-import { PaginationDataEntity } from '../../domain/core/pagination-data-entity';
+import type { JsonObject } from '../../domain/core/json-reader';
 import type { GetVehicleTypesRequestEntity } from '../../domain/vehicle/get-vehicle-types-request-entity';
 import type { IVehicleFacade } from '../../domain/vehicle/i-vehicle-facade';
 import {
@@ -13,13 +12,11 @@ import {
 import { VehicleModelEntity, VehicleModelServerEntity } from '../../domain/vehicle/vehicle-model-entity';
 import { VehicleTypeServerEntity, vehicleTypeMapper } from '../../domain/vehicle/vehicle-type-entity';
 import type { BaseHttpMethodAdapter } from '../core/base-http-method-adapter';
+import { pagedReply } from '../core/paged-reply';
 
 const pageSize = 30;
 
-function page<T>(read: (json: JsonObject) => T) {
-  return (body: JsonObject): PaginationDataEntity<T> =>
-    PaginationDataEntity.fromJson(contentObject(body), (item) => read(asObject(item, 'catalogue item')));
-}
+const page = <T>(read: (json: JsonObject) => T) => pagedReply(read, 'catalogue item');
 
 const vehicleTypes = page((json) => vehicleTypeMapper(VehicleTypeServerEntity.fromJson(json)));
 const loaderTypes = page((json) => vehicleLoaderTypeMapper(VehicleLoaderTypeServerEntity.fromJson(json)));

@@ -47,6 +47,13 @@ const SignatureDeliveryStep = page(
   (m) => m.SignatureDeliveryStep,
 );
 
+const SearchWorkingCitiesPage = page(
+  () => import('../page/address/search-working-cities-page'),
+  (m) => m.SearchWorkingCitiesPage,
+);
+const SearchProvincePage = page(() => import('../page/address/search-province-page'), (m) => m.SearchProvincePage);
+const SearchDivisionPage = page(() => import('../page/address/search-division-page'), (m) => m.SearchDivisionPage);
+
 function placeholder(name: string): PageComponent<unknown> {
   const Page = () => <PlaceholderPage name={name} />;
   Page.displayName = name;
@@ -62,7 +69,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.login]: { page: LoginPage, needsArgument: false },
   [RoutePath.otp]: { page: OtpPage, needsArgument: true },
   [RoutePath.register]: { page: placeholder('RegisterPage'), needsArgument: true },
-  [RoutePath.searchWorkingCitiesPage]: { page: placeholder('SearchWorkingCitiesPage'), needsArgument: true },
+  [RoutePath.searchWorkingCitiesPage]: { page: SearchWorkingCitiesPage, needsArgument: true },
   [RoutePath.vehicleSelectingPage]: { page: placeholder('VehicleSelectingPage'), needsArgument: true },
   [RoutePath.vehicleLoaderTypePage]: { page: placeholder('VehicleLoaderTypeFilterPage'), needsArgument: true },
   [RoutePath.vehicleManufacturerFilterPage]: { page: placeholder('VehicleManufacturerFilterPage'), needsArgument: true },
@@ -70,8 +77,8 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.vehicleTypeFilterPage]: { page: placeholder('VehicleTypeFilterPage'), needsArgument: true },
   [RoutePath.dashboard]: { page: DashboardPage, needsArgument: false },
   [RoutePath.contactSupport]: { page: placeholder('ContactSupportPage'), needsArgument: false },
-  [RoutePath.searchCityPage]: { page: placeholder('SearchDivisionPage'), needsArgument: true },
-  [RoutePath.searchProvincePage]: { page: placeholder('SearchProvincePage'), needsArgument: true },
+  [RoutePath.searchCityPage]: { page: SearchDivisionPage, needsArgument: true },
+  [RoutePath.searchProvincePage]: { page: SearchProvincePage, needsArgument: true },
   [RoutePath.cargoContents]: { page: CargoContentsFilterPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.callCargoOwnerResultPage]: { page: placeholder('CallCargoOwnerFeedbackPage'), needsArgument: true },
   [RoutePath.cargoDetailsPage]: { page: CargoDetailsPage as PageComponent<unknown>, needsArgument: true },
@@ -87,7 +94,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.ticketDetail]: { page: placeholder('TicketDetailPage'), needsArgument: true },
   [RoutePath.selectTicketType]: { page: placeholder('SelectTicketTypePage'), needsArgument: true },
   [RoutePath.ticketForm]: { page: placeholder('TicketFormPage'), needsArgument: true },
-  [RoutePath.searchDivisionPage]: { page: placeholder('SearchDivisionPage'), needsArgument: true },
+  [RoutePath.searchDivisionPage]: { page: SearchDivisionPage, needsArgument: true },
 };
 
 /** Fetches the code of the page at `path`, if it is loaded with its route; never fails. */

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CargoContentsCubit } from '../../../application/cargo/cargo-contents-cubit';
@@ -8,12 +7,9 @@ import { useBlocState } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { useOwnedStateHolder } from '../../core/use-owned-state-holder';
 import type { CargoContentFilterPageParams } from '../../routing/route-params';
-import { useNavigation } from '../../routing/routing';
-import { h } from '../../theme/design-units';
-import { ChildBodyWithDefaultPadding } from '../../widget/child-body-with-default-padding';
-import { CustomAppBar } from '../../widget/custom-app-bar';
 import { Loading } from '../../widget/loading';
-import { SearchTextField } from '../../widget/search-text-field';
+import { PickerPageScaffold } from '../../widget/picker-page-scaffold';
+import { usePickOnce } from '../../core/use-pick-once';
 import { CargoContentsFilterBody } from './widget/cargo-contents-filter-body';
 
 export interface CargoContentsFilterPageProps {
@@ -35,39 +31,25 @@ function ContentsArea(props: { cubit: CargoContentsCubit; onSelected: (content: 
 /** The product picker of the cargo filter: hands the chosen product to the caller and closes. */
 export function CargoContentsFilterPage(props: CargoContentsFilterPageProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const cubit = useOwnedStateHolder(props.createCubit ?? fromContainer);
 
   useEffect(() => {
     if (cubit) void cubit.getAllContents();
   }, [cubit]);
 
-  const select = (content: ContentEntity) => {
-    props.argument.onSelected(content);
-    navigation.pop();
-  };
+  const select = usePickOnce(props.argument.onSelected);
 
   return (
-    <IonPage data-testid="cargo-contents-page">
-      <CustomAppBar.withCloseButton subject={t('appBar.cargoContent')} />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
-        <ChildBodyWithDefaultPadding
-          bottom={0}
-          child={
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div data-testid="cargo-contents-search" style={{ paddingBottom: h(8), flexShrink: 0 }}>
-                <SearchTextField
-                  hintText={t('label.searchCargoContent')}
-                  onSearch={(text) => void cubit?.getAllContents({ searchKeyword: text })}
-                />
-              </div>
-              <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                {cubit ? <ContentsArea cubit={cubit} onSelected={select} /> : null}
-              </div>
-            </div>
-          }
-        />
-      </div>
-    </IonPage>
+    <PickerPageScaffold
+      testId="cargo-contents-page"
+      title={t('appBar.cargoContent')}
+      search={{
+        hint: t('label.searchCargoContent'),
+        onSearch: (text) => void cubit?.getAllContents({ searchKeyword: text }),
+        testId: 'cargo-contents-search',
+      }}
+    >
+      {cubit ? <ContentsArea cubit={cubit} onSelected={select} /> : null}
+    </PickerPageScaffold>
   );
 }
