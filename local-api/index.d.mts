@@ -124,6 +124,15 @@ export interface LocalApi {
   seedPublicCargo(count: number): void;
   /** The list-item JSON of a cargo in its current state. */
   cargoListItem(id: number): CargoListItemJson | undefined;
+  /** The MQTT broker at `/mqtt` (WebSocket, subprotocol "mqtt"). */
+  mqtt: {
+    /** Sends a message to every client subscribed to the topic. */
+    publish(topic: string, payload: string): void;
+    /** Every message clients published, oldest first. */
+    readonly published: { clientId: string; topic: string; payload: string }[];
+    /** Client ids of the connections that finished CONNECT. */
+    clientIds(): string[];
+  };
   hub: {
     /** Sends the method with these arguments to every connected client. */
     invoke(method: string, ...args: unknown[]): void;
@@ -148,6 +157,8 @@ export interface StartLocalApiOptions {
   quiet?: boolean;
   /** Receives every one-time code the server "sends", whatever quiet says. */
   onOneTimeCode?: (mobile: string, code: string) => void;
+  /** When both are set, the MQTT broker refuses clients that do not give them. */
+  mqttCredentials?: { username?: string; password?: string };
 }
 
 export function startLocalApi(opts?: StartLocalApiOptions): Promise<LocalApi>;

@@ -13,6 +13,7 @@ import {
   sendJson,
 } from './http-utils.mjs';
 import { MESSAGES } from './messages.mjs';
+import { createMqttBroker, MQTT_PATH } from './mqtt-broker.mjs';
 import { match, route } from './router.mjs';
 import { cargoRoutes } from './routes/cargo.mjs';
 import { controlRoutes } from './routes/control.mjs';
@@ -35,10 +36,11 @@ const rawQueryOf = (rawUrl) => {
   return at < 0 ? '' : rawUrl.slice(at + 1);
 };
 
-export async function startLocalApi({ port = 0, host = '127.0.0.1', control = false, quiet = false, onOneTimeCode } = {}) {
+export async function startLocalApi({ port = 0, host = '127.0.0.1', control = false, quiet = false, onOneTimeCode, mqttCredentials } = {}) {
   const store = createStore();
   const tokens = createTokenIssuer();
   const hub = createHub({ tokens });
+  const mqtt = createMqttBroker(mqttCredentials);
   const requests = [];
   /**
    * One-shot switches in the order they were set. A request is handled by at most one:
@@ -115,6 +117,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
       tokens.clear();
       switches.length = 0;
       requests.length = 0;
+      mqtt.published.length = 0;
     },
     setVersionInfo(info) {
       Object.assign(store.versionInfo, info);
@@ -146,6 +149,13 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
       const cargo = store.cargo.get(id);
       return cargo ? cargoListItem(cargo) : undefined;
     },
+    mqtt: {
+      publish: (topic, payload) => mqtt.publish(topic, payload),
+      get published() {
+        return mqtt.published;
+      },
+      clientIds: () => mqtt.clientIds(),
+    },
     hub: {
       invoke: (method, ...args) => hub.invoke(method, ...args),
       dropConnections: () => hub.dropConnections(),
@@ -162,6 +172,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
       if (closed) return;
       closed = true;
       hub.close();
+      mqtt.close();
       await new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
@@ -254,6 +265,11 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://local');
     socket.on('error', () => socket.destroy());
+    if (url.pathname === MQTT_PATH) {
+      requests.push({ method: req.method, path: url.pathname, query: rawQueryOf(req.url), headers: flatHeaders(req.rawHeaders), body: '' });
+      mqtt.upgrade(req, socket, head);
+      return;
+    }
     if (url.pathname !== HUB_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;

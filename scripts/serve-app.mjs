@@ -14,6 +14,10 @@ export async function serveApp(options = {}) {
     VITE_STAGE_API_URL: api.url,
     VITE_TIME_SERVICE_URL: api.url,
     VITE_E2E: options.e2e ? 'true' : 'false',
+    // The stand-in's MQTT broker, plain ws on loopback; nothing in the app connects to it unless asked.
+    VITE_MQTT_BROKER_HOST: '127.0.0.1',
+    VITE_MQTT_BROKER_PORT: String(api.port),
+    VITE_MQTT_TRANSPORT: 'ws',
   });
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: options.minify ?? true } });
   const server = await preview({

@@ -50,6 +50,7 @@ import type { GetAllDivisionCubit } from './application/address/get-all-division
 import type { GetAllProvinceCubit } from './application/address/get-all-province-cubit';
 import type { IAddressFacade } from './domain/address/i-address-facade';
 import type { ProvinceEntity } from './domain/address/province-entity';
+import type { MqttBloc } from './application/notification/mqtt-bloc';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -104,4 +105,5 @@ export const T = {
   /** The parameter: the provinces chosen before the picker opened, or none. */
   GetAllProvinceCubit: new Token<GetAllProvinceCubit, readonly ProvinceEntity[] | null>('GetAllProvinceCubit'),
   GetAllDivisionCubit: new Token<GetAllDivisionCubit>('GetAllDivisionCubit'),
+  MqttBloc: new Token<MqttBloc>('MqttBloc'),
 } as const;

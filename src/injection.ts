@@ -57,6 +57,8 @@ import { WalletFacade } from './infrastructure/wallet/wallet-facade';
 import { GetAllDivisionCubit } from './application/address/get-all-division-cubit';
 import { GetAllProvinceCubit } from './application/address/get-all-province-cubit';
 import { AddressFacade } from './infrastructure/address/address-facade';
+import { MqttBloc } from './application/notification/mqtt-bloc';
+import { mqttJsClientFactory } from './infrastructure/notification/mqtt-js-client';
 
 
 
@@ -116,6 +118,7 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerLazySingleton(T.IVehicleFacade, (g) => new VehicleFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(T.IWalletFacade, (g) => new WalletFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
+  c.registerFactory(T.MqttBloc, (g) => new MqttBloc(g.get(T.DeviceInfoService), mqttJsClientFactory, appConfig.mqtt));
   c.registerLazySingleton(T.UpdateController, (g) => new UpdateController(g.get(T.IUpdateFacade)));
   c.registerFactory(T.ProfileCubit, (g) => new ProfileCubit(g.get(T.IProfileFacade), g.get(T.SharedPref)));
   c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));

@@ -13,6 +13,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_EXTRA_ROOT_CERTIFICATE?: string;
   readonly VITE_E2E?: string;
+  readonly VITE_MQTT_BROKER_HOST?: string;
+  readonly VITE_MQTT_BROKER_PORT?: string;
+  readonly VITE_MQTT_TRANSPORT?: string;
+  readonly VITE_MQTT_BROKER_PATH?: string;
+  readonly VITE_MQTT_USERNAME?: string;
+  readonly VITE_MQTT_PASSWORD?: string;
 }
 
 interface ImportMeta {
