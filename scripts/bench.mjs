@@ -1,143 +1,424 @@
-// npm run bench: speed and size figures of the built app against the stand-in, printed, not judged.
+// npm run bench [-- --pairs 5] [--only first,scroll,push] [--no-trace] [--out bench-results]
+//
+// Speed and size figures of the built app against the stand-in, each beside the same figure of a
+// bare baseline app (scripts/bench-baseline) built and measured in the same run: app and baseline
+// alternate (A B A B ...), each run in a fresh browser context at CPU ×4, and every figure is
+// printed with the baseline's and their ratio, since absolute times on a shared machine move from
+// run to run. Then one traced run of the app per scenario prints the three longest tasks with
+// where their time went. Figures are printed and written as JSON, not judged.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import {
+  firstTimestamp,
+  formatLongestTasks,
+  longestTasks,
+  profileCategories,
+  sourceLocator,
+  startTrace,
+  taskCategories,
+  taskSummary,
+} from './bench-trace.mjs';
 import { chromiumArgs, chromiumPath } from './chromium-path.mjs';
-import { serveApp } from './serve-app.mjs';
+import { buildAndPreview, serveApp } from './serve-app.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    pairs: { type: 'string', default: '5' },
+    only: { type: 'string', default: 'first,scroll,push' },
+    trace: { type: 'boolean', default: true },
+    'no-trace': { type: 'boolean', default: false },
+    out: { type: 'string', default: 'bench-results' },
+  },
+});
+const pairs = Math.max(1, Number(options.pairs) || 5);
+const scenarios = new Set(options.only.split(','));
+const tracing = options.trace && !options['no-trace'];
+const outDir = resolve(options.out);
+mkdirSync(outDir, { recursive: true });
+
+const listSize = 1000;
+const pushCount = 100;
+const pageSize = 30;
+const cardSelector = '[data-testid^="cargo-card-"]';
+const scrollerSelector = '[data-testid="cargo-list-public"] .ion-content-scroll-host';
+const viewport = { width: 390, height: 780 };
+
+/** Each figure: its unit, its target (a ratio to the baseline or an absolute bound) and the runs. */
+const figures = new Map();
+const define = (key, label, unit, target) => figures.set(key, { key, label, unit, target, app: [], baseline: [] });
+define('firstPaint', 'first paint', 'ms');
+define('firstCard', 'first cargo card', 'ms', { ratio: 1.25 });
+define('firstScreenKb', 'first-screen JS + CSS (gzip)', 'KB', { ratio: 1 });
+define('domNodes', `DOM nodes, ${listSize} cargo loaded`, 'nodes', { max: 1500 });
+define('heapMb', `JS heap, ${listSize} cargo loaded`, 'MB');
+define('scrollLongestTask', 'longest task while scrolling', 'ms', { max: 50 });
+define('scrollTasksOver50', 'tasks over 50 ms while scrolling', 'tasks', { max: 0 });
+define('scrollLongestFrame', 'longest frame while scrolling', 'ms');
+define('pushesOnScreen', `last of ${pushCount} pushes → newest on screen`, 'ms', { max: 500 });
+define('pushLongestTask', 'longest task during the pushes', 'ms', { max: 50 });
+define('pushTasksOver50', 'tasks over 50 ms during the pushes', 'tasks', { max: 0 });
+const milestones = [];
+
+console.log('building the app and the baseline ...');
+const { api, appUrl, close } = await serveApp({
+  apiPort: 0,
+  appPort: 0,
+  control: false,
+  outDir: 'dist-bench',
+  quiet: true,
+  sourcemap: 'hidden',
+});
+const baseline = await buildAndPreview({
+  root: resolve('scripts/bench-baseline'),
+  configFile: resolve('scripts/bench-baseline/vite.config.ts'),
+  outDir: 'dist-bench-baseline',
+  appPort: 0,
+});
+const locate = sourceLocator(resolve('dist-bench'));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--enable-precise-memory-info'] });
 
 const targets = {
-  firstScreenKb: 400,
-  firstCardMs: 1500,
-  domNodes: 1500,
-  longestScrollTaskMs: 50,
-  pushesOnScreenMs: 500,
+  app: { name: 'app', url: appUrl, query: { first: '', scroll: '', push: '' } },
+  baseline: { name: 'baseline', url: baseline.url, query: { first: '', scroll: '?all', push: '?hub' } },
 };
 
-const { api, appUrl, close } = await serveApp({ apiPort: 0, appPort: 0, control: false, outDir: 'dist-bench', quiet: true });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [...chromiumArgs, '--enable-precise-memory-info'],
-});
+/**
+ * Stamps, in page time, the frame in which each cargo card first appears: the first card of the
+ * page and every card by id, so pushed cards can be timed.
+ */
+function watchCards(selector) {
+  const bench = { firstCard: null, cards: {}, paused: false };
+  window.__bench = bench;
+  let pending = [];
+  const stamp = () => {
+    const now = performance.now();
+    for (const id of pending) if (bench.cards[id] === undefined) bench.cards[id] = now;
+    if (bench.firstCard === null && pending.length > 0) bench.firstCard = now;
+    pending = [];
+  };
+  new MutationObserver((mutations) => {
+    if (bench.paused) return;
+    const before = pending.length;
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const found = node.matches(selector) ? [node] : node.querySelectorAll(selector);
+        for (const card of found) pending.push(card.getAttribute('data-testid').slice('cargo-card-'.length));
+      }
+    }
+    if (before === 0 && pending.length > 0) requestAnimationFrame(stamp);
+  }).observe(document, { childList: true, subtree: true });
+}
 
-async function signedInPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'fa-IR' });
+async function openPage() {
+  const context = await browser.newContext({ viewport, locale: 'fa-IR' });
   const pair = api.issueTokens();
   await context.addInitScript((tokens) => {
     localStorage.setItem('capacitor-storage_token', JSON.stringify(tokens.token));
     localStorage.setItem('capacitor-storage_refresh', JSON.stringify(tokens.refreshToken));
   }, pair);
+  await context.addInitScript(watchCards, cardSelector);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, cdp, context };
+  return { context, page, cdp };
 }
 
-const results = [];
-const report = (name, value, unit, target) => {
-  results.push({ name, value, unit, target });
-  const verdict = target === undefined ? '' : value <= target ? '  (target ≤ ' + target + ')' : '  (over the target ≤ ' + target + ')';
-  console.log(`${name.padEnd(46)} ${String(Math.round(value * 10) / 10).padStart(9)} ${unit}${verdict}`);
-};
+const firstCardShown = (page) => page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60_000 });
+const listPages = () => api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+async function until(condition, timeoutMs, what) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(50);
+  }
+}
+
+// 1: how soon the first card shows from a start at "/" with a stored session, and what the first screen loads.
+async function runFirst(target, trace) {
+  const { page, cdp, context } = await openPage();
+  const assets = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.startsWith(target.url) && /\.(js|css)(\?|$)/.test(url)) assets.push(response);
+  });
+  const recording = trace ? await startTrace(cdp, profileCategories) : null;
+  await page.goto(`${target.url}${target.query.first}`);
+  await firstCardShown(page);
+  const timing = await page.evaluate(() => ({
+    firstCard: window.__bench.firstCard,
+    timeOrigin: performance.timeOrigin,
+    firstPaint: (performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0])?.startTime ?? null,
+    marks: performance.getEntriesByType('mark').map((m) => [m.name.replace('startup:', ''), m.startTime]),
+  }));
+  const events = recording ? await recording.stop() : null;
+  // Only what was asked for before the first card was on screen.
+  const cardAt = timing.timeOrigin + timing.firstCard;
+  let bytes = 0;
+  for (const response of assets) {
+    if (response.request().timing().startTime > cardAt) continue;
+    bytes += gzipSync(await response.body()).length;
+  }
+  await context.close();
+  return { firstCard: timing.firstCard, firstPaint: timing.firstPaint, firstScreenKb: bytes / 1024, marks: timing.marks, events };
+}
+
+async function publicCargoCount() {
+  const { token } = api.issueTokens();
+  const reply = await fetch(`${api.url}cargo/driver?Page=1&Size=1&type=10`, {
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': 'fa-IR', 'api-version': '1.2', DeviceId: 'bench' },
+  });
+  return (await reply.json()).content.count;
+}
+
+// 2: the public list with every page loaded, then a scroll from its top to its bottom, 240 px a frame.
+async function runScroll(target, trace) {
+  const expectedPages = Math.ceil((await publicCargoCount()) / pageSize);
+  api.clearRequests();
+  const { page, cdp, context } = await openPage();
+  await page.goto(`${target.url}${target.query.scroll}`);
+  await firstCardShown(page);
+  const scroller = page.locator(scrollerSelector);
+  // Scrolled to the end until every page is in or nothing more comes for 5 s.
+  let lastCount = 0;
+  let lastChange = Date.now();
+  while (listPages() < expectedPages && Date.now() - lastChange < 5000) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+    await sleep(100);
+    if (listPages() !== lastCount) {
+      lastCount = listPages();
+      lastChange = Date.now();
+    }
+  }
+  await sleep(1000);
+  const pagesLoaded = listPages();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.evaluate(() => (window.__bench.paused = true));
+  await sleep(500);
+  const recording = await startTrace(cdp, trace ? profileCategories : taskCategories);
+  const frames = await scroller.evaluate(
+    (el) =>
+      new Promise((done) => {
+        let lastFrame = performance.now();
+        let worstFrame = 0;
+        let count = 0;
+        const step = () => {
+          if (count === 0) performance.mark('bench:start');
+          const now = performance.now();
+          worstFrame = Math.max(worstFrame, now - lastFrame);
+          lastFrame = now;
+          count += 1;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
+            setTimeout(() => {
+              performance.mark('bench:end');
+              done({ worstFrame, count });
+            }, 100);
+            return;
+          }
+          el.scrollBy(0, 240);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const events = await recording.stop();
+  await context.close();
+  const tasks = taskSummary(events);
+  return { pagesLoaded, expectedPages, domNodes, heapMb: heap.usedSize / 1024 / 1024, frames, tasks, events: trace ? events : null };
+}
+
+// 3: 100 pushed public cargo sent at once, timed from the last push to the frame that shows it.
+async function runPush(target, trace) {
+  await until(() => api.hub.connectionCount() === 0, 10_000, 'the last run\'s hub connection to close');
+  const { page, cdp, context } = await openPage();
+  await page.goto(`${target.url}${target.query.push}`);
+  await firstCardShown(page);
+  await until(() => api.hub.connectionCount() === 1, 20_000, 'the hub connection');
+  // Start-up work that follows the first card (other lists, the banner) is over before the pushes.
+  await sleep(1500);
+  const recording = await startTrace(cdp, trace ? profileCategories : taskCategories);
+  await page.evaluate(() => performance.mark('bench:start'));
+  let last = null;
+  for (let i = 0; i < pushCount; i += 1) last = api.hub.pushCargo({});
+  const lastPushAt = performance.timeOrigin + performance.now();
+  const handle = await page.waitForFunction((id) => window.__bench.cards[id] ?? null, String(last.id), { timeout: 60_000 });
+  const shownAt = (await handle.jsonValue()) + (await page.evaluate(() => performance.timeOrigin));
+  await sleep(300);
+  await page.evaluate(() => performance.mark('bench:end'));
+  const events = await recording.stop();
+  await context.close();
+  return { onScreenMs: shownAt - lastPushAt, tasks: taskSummary(events), events: trace ? events : null };
+}
+
+const add = (key, who, value) => figures.get(key)[who].push(value);
+const order = ['app', 'baseline'];
 
 try {
-  // 1 and 2: what the first screen loads, and how soon the first cargo card shows.
-  {
-    const { page, context } = await signedInPage();
-    const assets = [];
-    page.on('response', async (response) => {
-      const url = response.url();
-      if (url.startsWith(appUrl) && /\.(js|css)(\?|$)/.test(url)) assets.push(response);
-    });
-    await page.goto(`${appUrl}dashboard`);
-    await page.locator('[data-testid^="cargo-card-"]').first().waitFor();
-    const firstCardMs = await page.evaluate(() => performance.now());
-    const marks = await page.evaluate(() =>
-      performance.getEntriesByType('mark').map((m) => `${m.name.replace('startup:', '')} ${Math.round(m.startTime)} ms`),
-    );
-    let gzipBytes = 0;
-    for (const response of assets) gzipBytes += gzipSync(await response.body()).length;
-    report('first screen JS + CSS (gzip)', gzipBytes / 1024, 'KB', targets.firstScreenKb);
-    report('navigation to first cargo card (CPU ×4)', firstCardMs, 'ms', targets.firstCardMs);
-    console.log(`  start-up milestones: ${marks.join(', ')}`);
-    await context.close();
-  }
-
-  // 3 and 4: a public list of 1,000 cargo, then a scroll through it.
-  {
-    const publicBefore = api.cargoListItem ? 41 : 0; // seeded public cargo already served
-    api.seedPublicCargo(1000 - publicBefore);
-    api.clearRequests();
-    const { page, cdp, context } = await signedInPage();
-    await page.goto(`${appUrl}dashboard`);
-    await page.locator('[data-testid^="cargo-card-"]').first().waitFor();
-    const scroller = page.locator('[data-testid="cargo-list-public"] .ion-content-scroll-host');
-    // Scroll to the end until every page is in (1,041 cargo: 35 pages of 30) or nothing more comes.
-    const listPages = () => api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
-    let lastCount = 0;
-    let lastChange = Date.now();
-    while (listPages() < 35 && Date.now() - lastChange < 5000) {
-      await scroller.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-      await page.waitForTimeout(100);
-      if (listPages() !== lastCount) {
-        lastCount = listPages();
-        lastChange = Date.now();
+  if (scenarios.has('first')) {
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      for (const who of order) {
+        const run = await runFirst(targets[who]);
+        add('firstPaint', who, run.firstPaint);
+        add('firstCard', who, run.firstCard);
+        add('firstScreenKb', who, run.firstScreenKb);
+        if (who === 'app') milestones.push(Object.fromEntries(run.marks));
       }
+      console.log(`  first card, pair ${pair}/${pairs}: app ${ms(figures.get('firstCard').app.at(-1))}, baseline ${ms(figures.get('firstCard').baseline.at(-1))}`);
     }
-    await page.waitForTimeout(1000);
-    const pagesLoaded = api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    report(`DOM nodes with the list loaded (${pagesLoaded} pages of 30)`, nodes, 'nodes', targets.domNodes);
-    report('JS heap used with the list loaded', heap.usedSize / 1024 / 1024, 'MB');
-
-    await scroller.evaluate((el) => el.scrollTo(0, 0));
-    const longest = await scroller.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          let worst = 0;
-          let lastFrame = performance.now();
-          let worstFrame = 0;
-          const observer = new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) worst = Math.max(worst, entry.duration);
-          });
-          observer.observe({ type: 'longtask' });
-          const step = () => {
-            const now = performance.now();
-            worstFrame = Math.max(worstFrame, now - lastFrame);
-            lastFrame = now;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) {
-              setTimeout(() => {
-                observer.disconnect();
-                resolve({ worst, worstFrame });
-              }, 100);
-              return;
-            }
-            el.scrollBy(0, 240);
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    report('longest task while scrolling 1,000 cargo', longest.worst, 'ms', targets.longestScrollTaskMs);
-    report('longest frame while scrolling (for reference)', longest.worstFrame, 'ms');
-    await context.close();
   }
 
-  // 5: 100 pushed cargo until all are in the list, newest on top.
-  {
-    const { page, context } = await signedInPage();
-    await page.goto(`${appUrl}dashboard`);
-    await page.locator('[data-testid^="cargo-card-"]').first().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="cargo-card-"]').length > 0);
-    await page.waitForTimeout(500);
-    const startedAt = Date.now();
-    let last = null;
-    for (let i = 0; i < 100; i += 1) last = api.hub.pushCargo({});
-    await page.locator(`[data-testid="cargo-card-${last.id}"]`).waitFor();
-    report('100 pushed cargo on screen (CPU ×4)', Date.now() - startedAt, 'ms', targets.pushesOnScreenMs);
-    await context.close();
+  if (scenarios.has('scroll')) {
+    const seeded = await publicCargoCount();
+    if (seeded < listSize) api.seedPublicCargo(listSize - seeded);
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      for (const who of order) {
+        const run = await runScroll(targets[who]);
+        if (run.pagesLoaded < run.expectedPages) console.log(`  ${who}: only ${run.pagesLoaded} of ${run.expectedPages} pages loaded`);
+        add('domNodes', who, run.domNodes);
+        add('heapMb', who, run.heapMb);
+        add('scrollLongestTask', who, run.tasks.longestMs);
+        add('scrollTasksOver50', who, run.tasks.over50);
+        add('scrollLongestFrame', who, run.frames.worstFrame);
+      }
+      console.log(`  scroll, pair ${pair}/${pairs}: longest task app ${ms(figures.get('scrollLongestTask').app.at(-1))}, baseline ${ms(figures.get('scrollLongestTask').baseline.at(-1))}`);
+    }
   }
+
+  if (scenarios.has('push')) {
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      for (const who of order) {
+        const run = await runPush(targets[who]);
+        add('pushesOnScreen', who, run.onScreenMs);
+        add('pushLongestTask', who, run.tasks.longestMs);
+        add('pushTasksOver50', who, run.tasks.over50);
+      }
+      console.log(`  pushes, pair ${pair}/${pairs}: app ${ms(figures.get('pushesOnScreen').app.at(-1))}, baseline ${ms(figures.get('pushesOnScreen').baseline.at(-1))}`);
+    }
+  }
+
+  const summary = [...figures.values()].filter((f) => f.app.length > 0).map(summarise);
+  printSummary(summary);
+  // Written now too, so the figures survive a failed trace pass.
+  writeReport(summary, {});
+
+  const traces = {};
+  if (tracing) {
+    console.log('\nlongest tasks of the app, one traced run per scenario (CPU ×4, sampled CPU profile):');
+    const runs = {
+      first: () => runFirst(targets.app, true),
+      scroll: () => runScroll(targets.app, true),
+      push: () => runPush(targets.app, true),
+    };
+    const titles = { first: 'start-up to the first card', scroll: 'scrolling the long list', push: `${pushCount} pushes` };
+    for (const scenario of ['first', 'scroll', 'push']) {
+      if (!scenarios.has(scenario)) continue;
+      const run = await runs[scenario]();
+      const file = join(outDir, `trace-${scenario}.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: run.events }));
+      const tasks = longestTasks(run.events, { count: 3, locate });
+      traces[scenario] = { file, tasks };
+      console.log(`\n${titles[scenario]} (trace: ${file})`);
+      for (const line of formatLongestTasks(tasks, firstTimestamp(run.events))) console.log(line);
+    }
+  }
+
+  writeReport(summary, traces);
+  console.log(`\nfigures as JSON: ${join(outDir, 'bench.json')}`);
 } finally {
   await browser.close();
+  await baseline.close();
   await close();
+}
+
+function writeReport(summary, traces) {
+  const report = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    machine: { cpus: cpus().length, loadAverage: loadavg() },
+    cpuThrottling: 4,
+    pairs,
+    figures: summary,
+    startupMilestonesMs: medianMarks(milestones),
+    traces,
+  };
+  writeFileSync(join(outDir, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
+}
+
+function median(values) {
+  const sorted = values.filter((v) => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Medians of each side, and the median of the pairs' own ratios (robust to the machine's drift). */
+function summarise(figure) {
+  const ratios = figure.app.map((value, i) => (figure.baseline[i] ? value / figure.baseline[i] : null));
+  const app = median(figure.app);
+  const base = median(figure.baseline);
+  const ratio = median(ratios);
+  let met = null;
+  if (figure.target?.ratio !== undefined && ratio !== null) met = ratio <= figure.target.ratio;
+  if (figure.target?.max !== undefined && app !== null) met = app <= figure.target.max;
+  return {
+    key: figure.key,
+    label: figure.label,
+    unit: figure.unit,
+    target: figure.target ?? null,
+    app,
+    baseline: base,
+    ratio,
+    met,
+    runs: { app: figure.app, baseline: figure.baseline, ratios },
+  };
+}
+
+function ms(value) {
+  return value === null || value === undefined ? '—' : `${Math.round(value)} ms`;
+}
+
+function shown(value, unit) {
+  if (value === null) return '—';
+  const digits = unit === 'KB' || unit === 'MB' ? 1 : 0;
+  return `${value.toFixed(digits)} ${unit}`;
+}
+
+function printSummary(summary) {
+  console.log(`\nCPU ×4, ${pairs} pairs (app, baseline) in fresh contexts; medians, ratio = median of the pairs' ratios`);
+  console.log(`${'figure'.padEnd(42)} ${'app'.padStart(12)} ${'baseline'.padStart(12)} ${'ratio'.padStart(7)}   target`);
+  for (const f of summary) {
+    const target = f.target?.ratio !== undefined ? `≤ ${f.target.ratio}× baseline` : f.target?.max !== undefined ? `≤ ${f.target.max} ${f.unit}` : '';
+    const verdict = f.met === null ? '' : f.met ? '  met' : '  NOT met';
+    const spread = f.runs.app.length > 1 ? `  (app ${shown(Math.min(...f.runs.app), '')}–${shown(Math.max(...f.runs.app), '')})` : '';
+    console.log(
+      `${f.label.padEnd(42)} ${shown(f.app, f.unit).padStart(12)} ${shown(f.baseline, f.unit).padStart(12)} ${(f.ratio === null ? '—' : `${f.ratio.toFixed(2)}×`).padStart(7)}   ${target}${verdict}${spread}`,
+    );
+  }
+  const marks = medianMarks(milestones);
+  if (marks) console.log(`app start-up milestones (median): ${Object.entries(marks).map(([k, v]) => `${k} ${Math.round(v)} ms`).join(', ')}`);
+}
+
+function medianMarks(runs) {
+  if (runs.length === 0) return null;
+  const names = [...new Set(runs.flatMap((run) => Object.keys(run)))];
+  return Object.fromEntries(names.map((name) => [name, median(runs.map((run) => run[name] ?? null))]));
+}
+
+function gitCommit() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
 }

@@ -1,13 +1,43 @@
 // Starts the driver API stand-in, builds the app against it and serves the build.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { startLocalApi } from '../local-api/server.mjs';
 
+const appConfigFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
+
 /**
- * @param {{ apiPort?: number, appPort?: number, control?: boolean, outDir?: string, e2e?: boolean, quiet?: boolean, minify?: boolean }} options
+ * Builds the app (or another app of this repo, from its `root` with its own Vite config) and
+ * serves the build. The API settings must be in the environment already.
+ * @param {{ root?: string, configFile?: string, outDir: string, appPort?: number, minify?: boolean, sourcemap?: boolean | 'hidden' }} options
+ */
+export async function buildAndPreview(options) {
+  const root = options.root ?? process.cwd();
+  const configFile = options.configFile ?? appConfigFile;
+  await build({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir: resolve(options.outDir), emptyOutDir: true, minify: options.minify ?? true, sourcemap: options.sourcemap ?? false },
+  });
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir: resolve(options.outDir) },
+    preview: { host: '127.0.0.1', port: options.appPort ?? 5173, strictPort: true, open: false },
+  });
+  const address = server.httpServer.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : server.config.preview.port}/`;
+  const close = () => new Promise((resolve) => server.httpServer.close(() => resolve(undefined)));
+  return { url, close };
+}
+
+/**
+ * @param {{ apiPort?: number, appPort?: number, control?: boolean, outDir?: string, e2e?: boolean, quiet?: boolean, minify?: boolean, sourcemap?: boolean | 'hidden' }} options
  */
 export async function serveApp(options = {}) {
   const api = await startLocalApi({ port: options.apiPort ?? 0, control: options.control ?? false, quiet: options.quiet ?? false });
-  const outDir = options.outDir ?? 'dist';
   // Settings already in the environment win over .env.
   Object.assign(process.env, {
     VITE_PRODUCTION_API_URL: api.url,
@@ -19,17 +49,15 @@ export async function serveApp(options = {}) {
     VITE_MQTT_BROKER_PORT: String(api.port),
     VITE_MQTT_TRANSPORT: 'ws',
   });
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: options.minify ?? true } });
-  const server = await preview({
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: options.appPort ?? 5173, strictPort: true, open: false },
+  const app = await buildAndPreview({
+    outDir: options.outDir ?? 'dist',
+    appPort: options.appPort,
+    minify: options.minify,
+    sourcemap: options.sourcemap,
   });
-  const address = server.httpServer.address();
-  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : server.config.preview.port}/`;
   const close = async () => {
-    await new Promise((resolve) => server.httpServer.close(() => resolve(undefined)));
+    await app.close();
     await api.close();
   };
-  return { api, appUrl, close };
+  return { api, appUrl: app.url, close };
 }

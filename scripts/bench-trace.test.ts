@@ -1,0 +1,85 @@
+import { longestTasks, taskSummary, type CallFrame, type TraceEvent } from './bench-trace.mjs';
+
+const page = { pid: 1, tid: 10 };
+const spare = { pid: 2, tid: 20 };
+const meta = (thread: { pid: number; tid: number }): TraceEvent => ({
+  ph: 'M',
+  name: 'thread_name',
+  ...thread,
+  ts: 0,
+  args: { name: 'CrRendererMain' },
+});
+const task = (thread: { pid: number; tid: number }, ts: number, dur: number): TraceEvent => ({ ph: 'X', name: 'RunTask', ...thread, ts, dur });
+const frame = (functionName: string, url = ''): CallFrame => ({ functionName, url, lineNumber: 0, columnNumber: 0 });
+
+// Times in µs, as Chrome writes them.
+const events: TraceEvent[] = [
+  meta(page),
+  meta(spare),
+  task(page, 1_000, 80_000),
+  // A nested task belongs to the one around it.
+  task(page, 2_000, 70_000),
+  task(page, 100_000, 20_000),
+  task(page, 200_000, 60_000),
+  task(spare, 0, 10_000),
+  { ph: 'X', name: 'Layout', ...page, ts: 10_000, dur: 30_000 },
+  { ph: 'X', name: 'FunctionCall', ...page, ts: 5_000, dur: 50_000 },
+  { ph: 'P', name: 'Profile', ...page, ts: 0, id: '0x1', args: { data: { startTime: 1_000 } } },
+  {
+    ph: 'P',
+    name: 'ProfileChunk',
+    ...page,
+    ts: 0,
+    id: '0x1',
+    args: {
+      data: {
+        cpuProfile: {
+          nodes: [
+            { id: 1, callFrame: frame('(root)') },
+            { id: 2, callFrame: frame('CargoItem', 'app/assets/index.js'), parent: 1 },
+            { id: 3, callFrame: frame('setValueForStyle', 'app/assets/react.js'), parent: 2 },
+            { id: 4, callFrame: frame('(idle)'), parent: 1 },
+          ],
+          // At 1 ms, then every 10 ms: three in the style writes under the card, one in the card, one idle.
+          samples: [3, 3, 3, 2, 4],
+        },
+        timeDeltas: [0, 10_000, 10_000, 10_000, 10_000],
+      },
+    },
+  },
+];
+
+const locate = (f: CallFrame) => ({
+  name: f.functionName,
+  source: f.url.includes('index.js') ? 'src/card.tsx:1' : f.url ? 'react-dom/client.js:1' : null,
+});
+
+describe('the trace of a benchmark run', () => {
+  it('counts only top-level tasks of the busiest renderer main thread', () => {
+    expect(taskSummary(events)).toEqual({ longestMs: 80, over50: 2, tasks: 3 });
+  });
+
+  it('leaves out what the page did before and after its marks', () => {
+    const mark = (name: string, ts: number): TraceEvent => ({ ph: 'R', name, cat: 'blink.user_timing', ...page, ts });
+    expect(taskSummary([...events, mark('bench:start', 90_000), mark('bench:end', 150_000)])).toEqual({
+      longestMs: 20,
+      over50: 0,
+      tasks: 1,
+    });
+  });
+
+  it('ranks the longest tasks and tells where their time went', () => {
+    const [longest, second] = longestTasks(events, { count: 2, locate });
+    expect(longest.ms).toBe(80);
+    expect(second.ms).toBe(60);
+    expect(longest.breakdown.layout).toBe(30);
+    // The call's own script time leaves out the layout it forced.
+    expect(longest.breakdown.script).toBe(20);
+    expect(longest.functions).toEqual([
+      { name: 'setValueForStyle react-dom/client.js:1', ms: 30 },
+      { name: 'CargoItem src/card.tsx:1', ms: 10 },
+    ]);
+    // Every sampled millisecond under the card counts for the card.
+    expect(longest.ownCode).toEqual([{ name: 'CargoItem src/card.tsx:1', ms: 40 }]);
+  });
+});
