@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cargoListQueries, seedTokens, standIn } from './support/stand-in';
+import { cargoListQueries, readAsDriver, seedTokens, standIn } from './support/stand-in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -88,6 +88,36 @@ test('scrolling to the end of the public list asks for page 2 once, and the last
   await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 400);
   expect((await publicQueries()).length).toBe(2);
+});
+
+test('a cargo published between two pages shows once: the one page 2 repeats keeps its place', async ({ page }) => {
+  const pair = await standIn.issueTokens();
+  const firstPage = await readAsDriver<{ results: { id: number }[] }>(pair, 'cargo/driver?Page=1&Size=30&type=10');
+  // Newest first: the new cargo pushes the last one of page 1 onto the top of page 2.
+  const repeated = firstPage.results.at(-1)!.id;
+  const pushed = await standIn.pushCargo();
+  await expect(publicPane(page).getByTestId(`cargo-card-${pushed.id}`)).toBeVisible();
+
+  await expect.poll(async () => {
+    await scrollToEnd(page, 'publicCargo');
+    return (await publicQueries()).length;
+  }).toBe(2);
+  // Down the whole list again: repeated keys made React pile copies up as rows were recycled.
+  const rendered = () =>
+    publicPane(page)
+      .locator('[data-testid^="cargo-card-"]')
+      .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length))));
+  await page.mouse.wheel(0, -50_000);
+  const seen = new Set<number>();
+  for (let step = 0; step < 40; step++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const ids = await rendered();
+    expect(ids.length, `cards on screen at step ${step}`).toBe(new Set(ids).size);
+    ids.forEach((id) => seen.add(id));
+    await page.mouse.wheel(0, 300);
+  }
+  expect(seen).toContain(repeated);
+  expect(seen).toContain(pushed.id);
 });
 
 /** Drags the list of a tab down from near its top, as a finger pulls to refresh. */

@@ -13,6 +13,7 @@ import { getIt } from '../platform/container';
 import { ScreenContextProvider } from '../presentation/core/screen-context';
 import { FlushyBar } from '../presentation/widget/flushy-bar';
 import { ModalHost } from '../presentation/widget/modal-host';
+import { TapHoldOffDuration } from '../presentation/widget/tap-hold-off';
 import { recordingNavigator } from './scripted-cargo-facade';
 
 /** Fills the container with what the details page looks up; `getIt.reset()` empties it again. */
@@ -25,13 +26,19 @@ export async function registerFakes(facade: ICargoFacade) {
   return { sharedPref, subscriptionBloc };
 }
 
-export function renderOnScreen(ui: ReactNode) {
+/**
+ * Buttons that just appeared take taps at once unless `tapHoldOffMs` is given: most tests tap
+ * right after rendering; the double-tap tests set the app's own hold-off.
+ */
+export function renderOnScreen(ui: ReactNode, options: { tapHoldOffMs?: number } = {}) {
   const navigator = recordingNavigator();
   const flushyBar = new FlushyBar();
   const view = render(
     <IonApp>
-      <ScreenContextProvider value={{ navigator, flushyBar }}>{ui}</ScreenContextProvider>
-      <ModalHost />
+      <TapHoldOffDuration value={options.tapHoldOffMs ?? 0}>
+        <ScreenContextProvider value={{ navigator, flushyBar }}>{ui}</ScreenContextProvider>
+        <ModalHost />
+      </TapHoldOffDuration>
     </IonApp>,
   );
   /** The texts of the message bars shown so far, oldest first, gone ones included. */

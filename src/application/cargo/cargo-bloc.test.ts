@@ -263,6 +263,22 @@ describe('pushed and withdrawn cargo', () => {
     expect(ids(bloc.state)).toEqual([9, 1, 2]);
   });
 
+  it.each([
+    // Offset paging: a cargo published between two loads moves the last one of page 1 onto page 2.
+    ['a page repeating the end of the last one', [1, 2], [2, 3], [1, 2, 3]],
+    ['a page bringing a cargo pushed while it loaded', [9, 1, 2], [9, 3], [9, 1, 2, 3]],
+    ['a page repeating an id of its own', [1, 2], [3, 3, 4], [1, 2, 3, 4]],
+  ])('each id is listed once after %s; the listed one keeps its place', async (_, listed, next, expected) => {
+    const { fake, bloc } = setUp();
+    await flush();
+    for (const id of listed.filter((id) => id > 2)) bloc.add(CargoEvent.addCargoToTopOfList({ cargo: cargo(id) }));
+    await fake.last('getCargoList').reply(page([1, 2], 3));
+    expect(ids(bloc.state)).toEqual(listed);
+    bloc.add(CargoEvent.loadMoreData());
+    await fake.last('getCargoList').reply(page(next, 3));
+    expect(ids(bloc.state)).toEqual(expected);
+  });
+
   it('removal leaves out the id and emits even when nothing matched', async () => {
     const { bloc, states } = await withFirstPage();
     bloc.add(CargoEvent.removeCargoFromList({ cargoId: 1 }));
@@ -326,6 +342,38 @@ describe('actions', () => {
     await fake.last('acceptCargo').reply(right(unit));
     expect(ids(bloc.state)).toEqual([1, 2]);
     expect(bloc.state.acceptCargoFailureOrSuccess).toEqual(CoreState.fetchDataSuccessfully(unit));
+  });
+});
+
+describe('requests of different cargo on one state holder', () => {
+  const detailsOf = (id: number) => CoreState.fetchDataSuccessfully(cargoDetailsEntityFromJson({ id, state: 83 }));
+
+  it('marks each slot with the cargo it was asked for', async () => {
+    const { fake, bloc } = setUp({ getCargoListAtFirst: false });
+    bloc.add(CargoEvent.getCargoDetails({ cargoId: 1001 }));
+    expect(bloc.state.slotFor('cargoDetailsFailureOrSuccess', 1001)).toEqual(CoreState.loadInProgress());
+    expect(bloc.state.slotFor('cargoDetailsFailureOrSuccess', 1002)).toBeNull();
+    await fake.last('getCargoDetails').reply(right(detailsOf(1001)));
+    expect(bloc.state.slotFor('cargoDetailsFailureOrSuccess', 1001)).toEqual(detailsOf(1001));
+    expect(bloc.state.slotFor('acceptCargoFailureOrSuccess', 1001)).toBeNull();
+  });
+
+  it.each([
+    ['details', (id: number) => CargoEvent.getCargoDetails({ cargoId: id }), 'getCargoDetails', 'cargoDetailsFailureOrSuccess', (id: number) => right(detailsOf(id))],
+    ['a reservation', (id: number) => CargoEvent.acceptCargo({ cargoId: id }), 'acceptCargo', 'acceptCargoFailureOrSuccess', () => left(CoreFailure.noActiveSubscription())],
+    ['a contact request', (id: number) => CargoEvent.requestCallCargoOwner({ cargoId: id }), 'requestCallCargoOwner', 'requestCallCargoOwnerFailureOrSuccess', () => left(CoreFailure.noActiveSubscription())],
+  ] as const)('a late reply to %s of the cargo left behind never replaces the newer cargo\'s', async (_, event, call, slot, reply) => {
+    const { fake, bloc } = setUp({ getCargoListAtFirst: false });
+    bloc.add(event(1001));
+    const first = fake.last(call);
+    bloc.add(event(1002));
+    const second = fake.last(call);
+    await second.reply(right(slot === 'cargoDetailsFailureOrSuccess' ? detailsOf(1002) : unit) as Result<never>);
+    const shown = bloc.state.slotFor(slot, 1002);
+    expect(shown?.tag).toBe('fetchDataSuccessfully');
+    await first.reply(reply(1001) as Result<never>);
+    expect(bloc.state.slotFor(slot, 1002)).toBe(shown);
+    expect(bloc.state.slotFor(slot, 1001)).toBeNull();
   });
 });
 

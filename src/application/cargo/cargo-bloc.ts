@@ -1,6 +1,6 @@
 import { CoreState } from '../../domain/core/core-state';
 import { PaginationState } from '../../domain/core/pagination-state';
-import type { CargoEntity } from '../../domain/cargo/cargo-entity';
+import { appendNewCargo, type CargoEntity } from '../../domain/cargo/cargo-entity';
 import { isFilterEnabled } from '../../domain/cargo/cargo-filter-entity';
 import type { CargoListTypeEnum } from '../../domain/cargo/cargo-list-type-enum';
 import type { ICargoFacade } from '../../domain/cargo/i-cargo-facade';
@@ -18,6 +18,8 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
   private page = 1;
   // Counts first-page loads, so that a page asked for before a reset is not added to the new list.
   private listGeneration = 0;
+  /** The newest request of each slot; an older one's reply is stale and never shown. */
+  private readonly slotRequests = new Map<CargoActionSlot, number>();
 
   constructor(
     readonly facade: ICargoFacade,
@@ -63,34 +65,36 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
     });
     this.on('getCargoDetails', (event, emit) =>
       // The facade's value is already the finished request state.
-      this.runAction(emit, 'cargoDetailsFailureOrSuccess', () => this.facade.getCargoDetails(event.cargoId), (s) => s),
+      this.runAction(emit, 'cargoDetailsFailureOrSuccess', event.cargoId, () => this.facade.getCargoDetails(event.cargoId), (s) => s),
     );
     this.on('acceptCargo', (event, emit) =>
-      this.runSlot(emit, 'acceptCargoFailureOrSuccess', () => this.facade.acceptCargo(event.cargoId)),
+      this.runSlot(emit, 'acceptCargoFailureOrSuccess', event.cargoId, () => this.facade.acceptCargo(event.cargoId)),
     );
     this.on('cancelCargo', (event, emit) =>
-      this.runSlot(emit, 'cancelCargoFailureOrSuccess', () => this.facade.cancelCargo(event.cargoId)),
+      this.runSlot(emit, 'cancelCargoFailureOrSuccess', event.cargoId, () => this.facade.cancelCargo(event.cargoId)),
     );
     this.on('carrying', (event, emit) =>
-      this.runSlot(emit, 'carryingFailureOrSuccess', () =>
+      this.runSlot(emit, 'carryingFailureOrSuccess', event.cargoId, () =>
         this.facade.carrying(event.addressId, event.cargoId, event.state),
       ),
     );
     this.on('requestCallCargoOwner', (event, emit) =>
-      this.runSlot(emit, 'requestCallCargoOwnerFailureOrSuccess', () =>
+      this.runSlot(emit, 'requestCallCargoOwnerFailureOrSuccess', event.cargoId, () =>
         this.facade.requestCallCargoOwner(event.cargoId),
       ),
     );
     this.on('signatureDelivery', (event, emit) =>
-      this.runSlot(emit, 'signatureDeliveryFailureOrSuccess', () =>
+      this.runSlot(emit, 'signatureDeliveryFailureOrSuccess', event.signatureDeliveryRequestEntity.cargoId, () =>
         this.facade.signatureDelivery(event.signatureDeliveryRequestEntity),
       ),
     );
     this.on('finishCargoLoading', (event, emit) =>
-      this.runSlot(emit, 'finishCargoLoadingFailureOrSuccess', () => this.facade.finishCargoLoading(event.cargoId)),
+      this.runSlot(emit, 'finishCargoLoadingFailureOrSuccess', event.cargoId, () =>
+        this.facade.finishCargoLoading(event.cargoId),
+      ),
     );
     this.on('feedbackCallCargoOwner', (event, emit) =>
-      this.runSlot(emit, 'feedbackCallCargoOwnerFailureOrSuccess', () =>
+      this.runSlot(emit, 'feedbackCallCargoOwnerFailureOrSuccess', event.cargoId, () =>
         this.facade.feedbackCallCargoOwner(event.cargoId, event.feedback.value),
       ),
     );
@@ -140,7 +144,9 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
     emit(
       this.state.copyWith({
         cargoList: current.copyWith({
-          data: [...current.data, ...reply.results],
+          // Offset paging repeats an item when a cargo was published between two pages, and a
+          // pushed cargo may come again with its page: an id already listed keeps its place.
+          data: appendNewCargo(current.data, reply.results),
           totalPages: current.totalPages ?? reply.pages,
           totalItems: reply.count,
           loading: false,
@@ -154,21 +160,31 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
   private runSlot<K extends CargoActionSlot>(
     emit: Emitter<CargoState>,
     slot: K,
+    cargoId: number,
     call: () => Promise<Either<CoreFailure, SlotValue<K>>>,
   ): Promise<void> {
-    return this.runAction(emit, slot, call, (value) => CoreState.fetchDataSuccessfully(value));
+    return this.runAction(emit, slot, cargoId, call, (value) => CoreState.fetchDataSuccessfully(value));
   }
 
-  /** Loading, the call, then the result, each built on the state current at that moment. */
+  /**
+   * Loading, the call, then the result, each built on the state current at that moment and
+   * marked with the cargo it was asked for. A reply that a newer request of the same slot has
+   * overtaken (the driver went back and opened another cargo) is dropped.
+   */
   private async runAction<K extends CargoActionSlot, V>(
     emit: Emitter<CargoState>,
     slot: K,
+    cargoId: number,
     call: () => Promise<Either<CoreFailure, V>>,
     success: (value: V) => CoreState<SlotValue<K>>,
   ): Promise<void> {
-    emit(this.state.copyWith({ [slot]: CoreState.loadInProgress() } as Partial<CargoStateFields>));
+    const request = (this.slotRequests.get(slot) ?? 0) + 1;
+    this.slotRequests.set(slot, request);
+    const mark = () => ({ ...this.state.slotCargoIds, [slot]: cargoId });
+    emit(this.state.copyWith({ [slot]: CoreState.loadInProgress() } as Partial<CargoStateFields>, mark()));
     const result = await call();
+    if (this.slotRequests.get(slot) !== request) return;
     const finished = result.isLeft ? CoreState.fetchDataFailure<SlotValue<K>>(result.value) : success(result.value);
-    emit(this.state.copyWith({ [slot]: finished } as Partial<CargoStateFields>));
+    emit(this.state.copyWith({ [slot]: finished } as Partial<CargoStateFields>, mark()));
   }
 }

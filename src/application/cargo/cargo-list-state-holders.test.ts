@@ -84,6 +84,15 @@ describe('the exclusive badge lists', () => {
     expect(cubit.state).toEqual([]);
   });
 
+  it('counts an id once: a cargo both pushed and listed, or pushed twice', () => {
+    const cubit = new NewExclusiveCargoListCubit();
+    // The pushed cargo 1 is on top of the list already; a second push of it comes with the whole pushed list.
+    cubit.emit([cargo(1), cargo(2), cargo(1)]);
+    expect(ids(cubit.state)).toEqual([1, 2]);
+    cubit.addCargoList([cargo(3), cargo(1)]);
+    expect(ids(cubit.state)).toEqual([3, 1, 2]);
+  });
+
   it('every replacement reaches the listeners, an empty one after an empty one too', () => {
     const cubit = new NewExclusiveCargoListCubit();
     let emissions = 0;

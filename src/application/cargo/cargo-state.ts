@@ -24,6 +24,12 @@ export interface CargoStateFields {
 /** The request slots, one per cargo action. */
 export type CargoActionSlot = Exclude<keyof CargoStateFields, 'filter' | 'cargoList'>;
 
+/**
+ * The cargo each slot's request was made for. The list and every details page opened from it
+ * share one state holder: a page reads a slot only when it holds a request for its own cargo.
+ */
+export type SlotCargoIds = Readonly<Partial<Record<CargoActionSlot, number>>>;
+
 const fieldNames = [
   'filter',
   'cargoList',
@@ -52,8 +58,9 @@ export class CargoState implements CargoStateFields {
   readonly cancelCargoFailureOrSuccess: CoreState<Unit> | null;
   readonly finishCargoLoadingFailureOrSuccess: CoreState<Unit> | null;
   readonly feedbackCallCargoOwnerFailureOrSuccess: CoreState<Unit> | null;
+  readonly slotCargoIds: SlotCargoIds;
 
-  constructor(fields: CargoStateFields) {
+  constructor(fields: CargoStateFields, slotCargoIds: SlotCargoIds = {}) {
     this.filter = fields.filter;
     this.cargoList = fields.cargoList;
     this.cargoDetailsFailureOrSuccess = fields.cargoDetailsFailureOrSuccess;
@@ -64,6 +71,7 @@ export class CargoState implements CargoStateFields {
     this.cancelCargoFailureOrSuccess = fields.cancelCargoFailureOrSuccess;
     this.finishCargoLoadingFailureOrSuccess = fields.finishCargoLoadingFailureOrSuccess;
     this.feedbackCallCargoOwnerFailureOrSuccess = fields.feedbackCallCargoOwnerFailureOrSuccess;
+    this.slotCargoIds = slotCargoIds;
     Object.freeze(this);
   }
 
@@ -84,12 +92,17 @@ export class CargoState implements CargoStateFields {
   }
 
   /** A field left out keeps its value; `null` empties a slot. Always a new instance. */
-  copyWith(changes: Partial<CargoStateFields>): CargoState {
+  copyWith(changes: Partial<CargoStateFields>, slotCargoIds: SlotCargoIds = this.slotCargoIds): CargoState {
     const fields = { ...this.fields() };
     for (const name of fieldNames) {
       if (changes[name] !== undefined) (fields as Record<string, unknown>)[name] = changes[name];
     }
-    return new CargoState(fields);
+    return new CargoState(fields, slotCargoIds);
+  }
+
+  /** The slot, when its request was made for this cargo; null while it holds another cargo's. */
+  slotFor<K extends CargoActionSlot>(slot: K, cargoId: number): CargoStateFields[K] | null {
+    return this.slotCargoIds[slot] === cargoId ? this[slot] : null;
   }
 
   private fields(): CargoStateFields {

@@ -1,4 +1,4 @@
-import type { CargoEntity } from '../../domain/cargo/cargo-entity';
+import { distinctCargo, type CargoEntity } from '../../domain/cargo/cargo-entity';
 import { Cubit } from '../../platform/bloc';
 
 /** The cargo counted on the exclusive tab's badge; lives as long as the application. */
@@ -18,8 +18,11 @@ export class NewExclusiveCargoListCubit extends Cubit<readonly CargoEntity[]> {
     this.emit([]);
   }
 
-  /** Replaces the list outright: the dashboard sets it to the exclusive list's items. */
+  /**
+   * Replaces the list outright: the dashboard sets it to the exclusive list's items. A cargo
+   * both pushed and listed, or pushed twice, counts once.
+   */
   override emit(cargoList: readonly CargoEntity[]): void {
-    super.emit(cargoList);
+    super.emit(distinctCargo(cargoList));
   }
 }

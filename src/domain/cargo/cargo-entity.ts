@@ -166,3 +166,18 @@ export class CargoEntity {
 export function cargoEntityFromJson(value: unknown): CargoEntity {
   return CargoEntity.fromServerModel(CargoServerEntity.fromJson(asObject(value, 'cargo')));
 }
+
+/** The list with each id once, at the place it first appears. */
+export function distinctCargo(list: readonly CargoEntity[]): CargoEntity[] {
+  const seen = new Set<number>();
+  return list.filter((cargo) => {
+    if (seen.has(cargo.id)) return false;
+    seen.add(cargo.id);
+    return true;
+  });
+}
+
+/** The listed cargo followed by those of `more` not listed yet: a listed id keeps its place. */
+export function appendNewCargo(listed: readonly CargoEntity[], more: readonly CargoEntity[]): CargoEntity[] {
+  return distinctCargo([...listed, ...more]);
+}

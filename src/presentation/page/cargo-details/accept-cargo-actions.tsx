@@ -13,10 +13,10 @@ export function AcceptCargoActions(props: TripActionsProps) {
   const { details, cargoBloc, onChanged } = props;
   const { t } = useTranslation();
   const context = useScreenContext();
-  const accept = useCargoSlot(cargoBloc, 'acceptCargoFailureOrSuccess');
-  const contact = useCargoSlot(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess');
+  const accept = useCargoSlot(cargoBloc, 'acceptCargoFailureOrSuccess', details.id);
+  const contact = useCargoSlot(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess', details.id);
 
-  useCargoSlotChange(cargoBloc, 'acceptCargoFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'acceptCargoFailureOrSuccess', details.id, (state) =>
     state.maybeWhen({
       fetchDataSuccessfully: () => onChanged(),
       fetchDataFailure: (failure) => {
@@ -39,6 +39,7 @@ export function AcceptCargoActions(props: TripActionsProps) {
             sendUnlessRunning(
               cargoBloc,
               'requestCallCargoOwnerFailureOrSuccess',
+              details.id,
               CargoEvent.requestCallCargoOwner({ cargoId: details.id }),
             )
           }
@@ -50,7 +51,7 @@ export function AcceptCargoActions(props: TripActionsProps) {
           text={t('button.acceptCargo')}
           isLoading={isLoadInProgress(accept)}
           onPressed={() =>
-            sendUnlessRunning(cargoBloc, 'acceptCargoFailureOrSuccess', CargoEvent.acceptCargo({ cargoId: details.id }))
+            sendUnlessRunning(cargoBloc, 'acceptCargoFailureOrSuccess', details.id, CargoEvent.acceptCargo({ cargoId: details.id }))
           }
           testId="trip-action"
         />

@@ -5,6 +5,7 @@ import { h } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
 import { BottomSheetPanel } from '../../widget/bottom-sheet-panel';
 import { ListDivider } from '../../widget/list-divider';
+import { TapHoldOff } from '../../widget/tap-hold-off';
 import { nthText } from './nth-text';
 
 export interface AddressBottomsheetProps {
@@ -16,14 +17,17 @@ export interface AddressBottomsheetProps {
   readonly onSelected: (addressId: number) => void;
 }
 
-/** A picker of one origin or destination: "nth (title)" rows. */
+/**
+ * A picker of one origin or destination: "nth (title)" rows. It opens under the finger that
+ * tapped the trip button, so its rows wait for that finger as the trip buttons do.
+ */
 export function AddressBottomsheet(props: AddressBottomsheetProps & { readonly nthKey: string }) {
   return (
     <BottomSheetPanel
       title={props.title}
       bottomPadding={16}
       child={
-        <div>
+        <TapHoldOff since={props.addresses} testId="address-picker">
           {props.addresses.map((address, index) => (
             <Fragment key={address.id ?? `index-${index}`}>
               {index > 0 && <ListDivider />}
@@ -50,7 +54,7 @@ export function AddressBottomsheet(props: AddressBottomsheetProps & { readonly n
               </button>
             </Fragment>
           ))}
-        </div>
+        </TapHoldOff>
       }
     />
   );

@@ -15,9 +15,9 @@ export function CancelCargoButton(props: TripActionsProps) {
   const { details, cargoBloc, onChanged } = props;
   const { t } = useTranslation();
   const context = useScreenContext();
-  const cancel = useCargoSlot(cargoBloc, 'cancelCargoFailureOrSuccess');
+  const cancel = useCargoSlot(cargoBloc, 'cancelCargoFailureOrSuccess', details.id);
 
-  useCargoSlotChange(cargoBloc, 'cancelCargoFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'cancelCargoFailureOrSuccess', details.id, (state) =>
     CoreStateX.mapStateToAction(state, context, () => onChanged()),
   );
 
@@ -26,7 +26,7 @@ export function CancelCargoButton(props: TripActionsProps) {
       <ActionDialog
         message={t('message.ensureCancelCargo')}
         onYes={() => {
-          sendUnlessRunning(cargoBloc, 'cancelCargoFailureOrSuccess', CargoEvent.cancelCargo({ cargoId: details.id }));
+          sendUnlessRunning(cargoBloc, 'cancelCargoFailureOrSuccess', details.id, CargoEvent.cancelCargo({ cargoId: details.id }));
           pop();
         }}
       />

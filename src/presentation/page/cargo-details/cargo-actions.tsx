@@ -4,6 +4,7 @@ import type { CargoDetailsEntity } from '../../../domain/cargo/cargo-details-ent
 import { TripActions, type TripStep } from '../../../domain/cargo/trip-actions';
 import { BlocProvider } from '../../../platform/bloc-react';
 import { h, w } from '../../theme/design-units';
+import { TapHoldOff } from '../../widget/tap-hold-off';
 import { AcceptCargoActions } from './accept-cargo-actions';
 import { ArriveToDestinationActions } from './arrive-to-destination-actions';
 import { ArriveToOriginActions } from './arrive-to-origin-actions';
@@ -49,16 +50,23 @@ export function CargoActions(props: TripActionsProps) {
   }
   return (
     <BlocProvider value={props.cargoBloc}>
-      <ActionsContainer set={actions.set}>{content}</ActionsContainer>
+      <ActionsContainer set={actions.set} details={props.details}>
+        {content}
+      </ActionsContainer>
     </BlocProvider>
   );
 }
 
-function ActionsContainer(props: { set: string; children: ReactNode }) {
+/**
+ * The next step's button appears where the driver just tapped: it takes no tap until the
+ * reloaded details have been on screen for a moment and the finger was lifted.
+ */
+function ActionsContainer(props: { set: string; details: CargoDetailsEntity; children: ReactNode }) {
   return (
-    <div
-      data-testid="cargo-actions"
-      data-set={props.set}
+    <TapHoldOff
+      since={props.details}
+      testId="cargo-actions"
+      data={{ set: props.set }}
       style={{
         background: '#FFFFFF',
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
@@ -68,6 +76,6 @@ function ActionsContainer(props: { set: string; children: ReactNode }) {
       }}
     >
       {props.children}
-    </div>
+    </TapHoldOff>
   );
 }

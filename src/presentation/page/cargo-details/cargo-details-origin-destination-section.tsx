@@ -25,7 +25,7 @@ const shake = new Rotation(0, 0, 0.3490658503988659);
 function ContactCargoOwnerButton(props: { cargoId: number }) {
   const { t } = useTranslation();
   const cargoBloc = useBloc(CargoBloc);
-  const contact = useCargoSlot(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess');
+  const contact = useCargoSlot(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess', props.cargoId);
   const color = Colory.primary[300];
   return (
     <HeroButton
@@ -36,6 +36,7 @@ function ContactCargoOwnerButton(props: { cargoId: number }) {
         sendUnlessRunning(
           cargoBloc,
           'requestCallCargoOwnerFailureOrSuccess',
+          props.cargoId,
           CargoEvent.requestCallCargoOwner({ cargoId: props.cargoId }),
         )
       }

@@ -204,3 +204,58 @@ describe("the owner's contact", () => {
     expect([operation, path, (argument as BuySubscriptionPageParams).subscriptionBloc]).toEqual(['push', '/buySubscriptionPage', subscriptionBloc]);
   });
 });
+
+describe('a page opened after another cargo on the same list', () => {
+  const offeredCargo = (id: number, description: string) =>
+    tripDetails(S.sendToAllDriver, [[S.sendToAllDriver]], [[S.sendToAllDriver]], { id, description });
+  const paramsFor = (cargoId: number, cargoBloc: CargoBloc): CargoDetailsPageParams => ({
+    cargoId,
+    cargoBloc,
+    cargoListsNotifierCubit: new CargoListsNotifierCubit(),
+    onChanged: vi.fn(),
+  });
+
+  /** Opens 1001 with its fetch held, goes back at once and opens 1002 on the same list. */
+  async function leaveSlowCargoForAnother() {
+    const facade = new ScriptedCargoFacade().setDetails(offeredCargo(1002, 'cargo 1002'));
+    await registerFakes(facade);
+    const cargoBloc = new CargoBloc(facade, CargoListTypeEnum.publicCargo, { getCargoListAtFirst: false });
+    const slow = facade.holdNext('getCargoDetails');
+    renderOnScreen(<CargoDetailsPage argument={paramsFor(1001, cargoBloc)} />).unmount();
+    const second = renderOnScreen(<CargoDetailsPage argument={paramsFor(1002, cargoBloc)} />);
+    expect(await screen.findByText('cargo 1002')).toBeInTheDocument();
+    return { facade, cargoBloc, slow, ...second };
+  }
+
+  it('never shows the late details of the cargo left behind, and acts only on its own', async () => {
+    const { facade, slow } = await leaveSlowCargoForAnother();
+    await act(async () => slow.answer(right(CoreState.fetchDataSuccessfully(offeredCargo(1001, 'cargo 1001')))));
+    expect(screen.queryByText('cargo 1001')).toBeNull();
+    expect(screen.getByText('cargo 1002')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByTestId('trip-action'));
+    expect(facade.callsOf('acceptCargo')).toEqual([[1002]]);
+  });
+
+  it.each([
+    ['a reservation', 'acceptCargo', (bloc: CargoBloc) => bloc.add(CargoEvent.acceptCargo({ cargoId: 1001 }))],
+    ['a contact request', 'requestCallCargoOwner', (bloc: CargoBloc) => bloc.add(CargoEvent.requestCallCargoOwner({ cargoId: 1001 }))],
+  ] as const)('%s of the cargo left behind, refused with 402, shows no bar and opens nothing here', async (_, operation, send) => {
+    const facade = new ScriptedCargoFacade().setDetails(offeredCargo(1001, 'cargo 1001')).setDetails(offeredCargo(1002, 'cargo 1002'));
+    await registerFakes(facade);
+    const cargoBloc = new CargoBloc(facade, CargoListTypeEnum.publicCargo, { getCargoListAtFirst: false });
+    const first = renderOnScreen(<CargoDetailsPage argument={paramsFor(1001, cargoBloc)} />);
+    await screen.findByText('cargo 1001');
+    const refusal = facade.holdNext(operation);
+    act(() => send(cargoBloc));
+    first.unmount();
+
+    const { shown, navigator } = renderOnScreen(<CargoDetailsPage argument={paramsFor(1002, cargoBloc)} />);
+    await screen.findByText('cargo 1002');
+    // The buttons of this cargo show no spinner for the other one's request.
+    expect(screen.getByTestId('trip-action')).not.toHaveAttribute('aria-busy');
+    await act(async () => refusal.answer({ isLeft: true, isRight: false, value: CoreFailure.noActiveSubscription() }));
+    expect(shown).toEqual([]);
+    expect(navigator.log).toEqual([]);
+  });
+});

@@ -119,8 +119,9 @@ function CargoDetailsView(props: CargoDetailsViewProps) {
   const { cargoId } = params;
   const notifier = params.cargoListsNotifierCubit as CargoListsNotifierCubit;
   const context = useScreenContext();
-  const slot = useCargoSlot(cargoBloc, 'cargoDetailsFailureOrSuccess');
-  // A list's state holder may still hold another cargo's details: nothing is shown before this page's own fetch.
+  const slot = useCargoSlot(cargoBloc, 'cargoDetailsFailureOrSuccess', cargoId);
+  // The list's state holder may still hold this cargo's details from an earlier visit: nothing
+  // is shown before this page's own fetch. Another cargo's never shows (the slot is per cargo).
   const [requested, setRequested] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bookmarkRunning = useRef(false);
@@ -134,7 +135,7 @@ function CargoDetailsView(props: CargoDetailsViewProps) {
   }, [cargoBloc]);
 
   // A failed fetch shows its bar (or signs out) once, not again on every later emission of the list.
-  useCargoSlotChange(cargoBloc, 'cargoDetailsFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'cargoDetailsFailureOrSuccess', cargoId, (state) =>
     CoreStateX.mapStateToAction(state, context, () => {}),
   );
 
@@ -208,7 +209,7 @@ function CargoDetailsContent(props: {
 }) {
   const { details, params, cargoBloc, context, onOwnerContact, pageMounted } = props;
 
-  useCargoSlotChange(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess', details.id, (state) =>
     state.maybeWhen({
       fetchDataSuccessfully: (contact) => onOwnerContact?.(contact, cargoBloc, details.id),
       fetchDataFailure: (failure) => {
@@ -227,7 +228,7 @@ function CargoDetailsContent(props: {
 
   return (
     <>
-      <div data-testid="cargo-details-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div data-testid="cargo-details-content" data-cargo-id={details.id} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <CargoDetailsOriginDestinationSection details={details} />
         <CargoDetailsPriceSection details={details} />
         <CargoDetailsStateHistoriesSection details={details} />

@@ -29,9 +29,9 @@ export function CarryingStepButton(props: CarryingStepButtonProps) {
   const { details, cargoBloc, onChanged, step, picker } = props;
   const { t } = useTranslation();
   const context = useScreenContext();
-  const carrying = useCargoSlot(cargoBloc, 'carryingFailureOrSuccess');
+  const carrying = useCargoSlot(cargoBloc, 'carryingFailureOrSuccess', details.id);
 
-  useCargoSlotChange(cargoBloc, 'carryingFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'carryingFailureOrSuccess', details.id, (state) =>
     CoreStateX.mapStateToAction(state, context, () => onChanged()),
   );
 
@@ -39,6 +39,7 @@ export function CarryingStepButton(props: CarryingStepButtonProps) {
     sendUnlessRunning(
       cargoBloc,
       'carryingFailureOrSuccess',
+      details.id,
       CargoEvent.carrying({ cargoId: details.id, state, addressId }),
     );
 

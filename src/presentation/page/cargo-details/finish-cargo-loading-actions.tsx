@@ -11,9 +11,9 @@ export function FinishCargoLoadingActions(props: TripActionsProps) {
   const { details, cargoBloc, onChanged } = props;
   const { t } = useTranslation();
   const context = useScreenContext();
-  const finish = useCargoSlot(cargoBloc, 'finishCargoLoadingFailureOrSuccess');
+  const finish = useCargoSlot(cargoBloc, 'finishCargoLoadingFailureOrSuccess', details.id);
 
-  useCargoSlotChange(cargoBloc, 'finishCargoLoadingFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'finishCargoLoadingFailureOrSuccess', details.id, (state) =>
     CoreStateX.mapStateToAction(state, context, () => onChanged()),
   );
 
@@ -25,6 +25,7 @@ export function FinishCargoLoadingActions(props: TripActionsProps) {
         sendUnlessRunning(
           cargoBloc,
           'finishCargoLoadingFailureOrSuccess',
+          details.id,
           CargoEvent.finishCargoLoading({ cargoId: details.id }),
         )
       }

@@ -45,10 +45,10 @@ function SignatureDeliveryStepBody(props: { params: SignatureDeliveryStepParams 
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const [delivered, setDelivered] = useState(false);
-  const upload = useCargoSlot(cargoBloc, 'signatureDeliveryFailureOrSuccess');
-  const carrying = useCargoSlot(cargoBloc, 'carryingFailureOrSuccess');
+  const upload = useCargoSlot(cargoBloc, 'signatureDeliveryFailureOrSuccess', cargoId);
+  const carrying = useCargoSlot(cargoBloc, 'carryingFailureOrSuccess', cargoId);
 
-  useCargoSlotChange(cargoBloc, 'signatureDeliveryFailureOrSuccess', (state) =>
+  useCargoSlotChange(cargoBloc, 'signatureDeliveryFailureOrSuccess', cargoId, (state) =>
     CoreStateX.mapStateToAction(state, context, () => {
       setDelivered(true);
       onDone();
@@ -57,7 +57,7 @@ function SignatureDeliveryStepBody(props: { params: SignatureDeliveryStepParams 
   );
 
   const submit = async () => {
-    if (savingNow.current || isLoadInProgress(cargoBloc.state.signatureDeliveryFailureOrSuccess)) return;
+    if (savingNow.current || isLoadInProgress(cargoBloc.state.slotFor('signatureDeliveryFailureOrSuccess', cargoId))) return;
     savingNow.current = true;
     setSaving(true);
     try {
