@@ -17,20 +17,23 @@ function fakeFacade() {
   const pending: ((reply: Reply<ProfileEntity>) => void)[] = [];
   const calls: string[] = [];
   let logOut: () => Promise<Reply<typeof unit>> = async () => right(unit);
+  const logOutTokens: (string | undefined)[] = [];
   const facade: IProfileFacade = {
     getUserProfile: () => {
       calls.push('getUserProfile');
       return new Promise((resolve) => pending.push(resolve));
     },
     updateUserProfile: async () => right(unit),
-    logOut: () => {
+    logOut: (accessToken) => {
       calls.push('logOut');
+      logOutTokens.push(accessToken);
       return logOut();
     },
   };
   return {
     facade,
     calls,
+    logOutTokens,
     answer: (index: number, reply: Reply<ProfileEntity>) => pending[index](reply),
     setLogOut: (fn: typeof logOut) => {
       logOut = fn;
@@ -105,17 +108,18 @@ describe('ProfileCubit', () => {
     ['succeeds', async () => right(unit)],
     ['is refused as not signed in', async () => left(CoreFailure.notAuthenticated())],
     ['throws', () => Promise.reject(new Error('offline'))],
-  ])('signing out clears only the tokens when the server call %s', async (_, logOut) => {
+  ])('signing out clears only the tokens, and resets the profile, when the server call %s', async (_, logOut) => {
     const fake = fakeFacade();
     fake.setLogOut(logOut);
     const pref = await sharedPref();
     const cubit = new ProfileCubit(fake.facade, pref);
     cubit.initialProfile(ProfilePayloadEntity.fromJson({ completeProfilePercent: 1, isCompleteProfile: false, mobile: '0912' }));
-    const before = cubit.state;
     await cubit.logoutUser();
     await tick();
     expect([pref.getToken(), pref.getRefresh(), pref.getDeviceId(), pref.getSupportTel()]).toEqual(['', '', 'device-1', '021']);
-    expect(cubit.state).toBe(before);
+    expect(cubit.state.tag).toBe('initial');
     expect(fake.calls).toEqual(['logOut']);
+    // The server hears of it with the token the driver had, though the store is already empty.
+    expect(fake.logOutTokens).toEqual(['t']);
   });
 });

@@ -25,13 +25,20 @@ export class ProfileCubit extends Cubit<CoreState<ProfileEntity>> {
     this.emit(CoreState.fromEither(result));
   }
 
-  /** Clears the tokens whatever the server answered; the state stays, the caller navigates away. */
+  /**
+   * Signs out on the device at once and tells the server with the token the driver had. The
+   * answer, however late, changes nothing: a sign-in made meanwhile keeps its pair. The profile
+   * goes back to initial, so the next driver never sees this one's; the caller navigates away.
+   */
   async logoutUser(): Promise<void> {
+    const accessToken = this.sharedPref.getToken();
+    const cleared = this.sharedPref.signOut();
+    this.emit(CoreState.initial());
     try {
-      await this.profileFacade.logOut();
+      await this.profileFacade.logOut(accessToken);
     } catch {
-      // The device signs out even when the server call cannot be made.
+      // The server call is a courtesy; the device is signed out already.
     }
-    await this.sharedPref.signOut();
+    await cleared;
   }
 }

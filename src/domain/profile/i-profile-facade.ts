@@ -8,5 +8,9 @@ export interface IProfileFacade {
   getUserProfile(): Promise<Either<CoreFailure, ProfileEntity>>;
   /** Stores the token pair of the answer before it succeeds. */
   updateUserProfile(request: UpdateProfileRequestEntity): Promise<Either<CoreFailure, Unit>>;
-  logOut(): Promise<Either<CoreFailure, Unit>>;
+  /**
+   * Signs the device out on the server, with `accessToken` when given (the stored pair may
+   * already be gone) instead of the stored token.
+   */
+  logOut(accessToken?: string): Promise<Either<CoreFailure, Unit>>;
 }

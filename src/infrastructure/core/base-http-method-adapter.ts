@@ -20,12 +20,20 @@ export interface BodyOptions {
   loginRequired?: boolean;
 }
 
+export interface DeleteOptions {
+  /**
+   * Sends this access token instead of the stored one, and a 401 is not refreshed: for a call
+   * that must still be made after the stored pair is gone (signing out).
+   */
+  bearerToken?: string;
+}
+
 /** Every call a facade makes to the driver API; failures come back on the left. */
 export interface BaseHttpMethodAdapter {
   get<T>(converter: Converter<T>, path: string, options?: { queryParameters?: QueryParameters }): Promise<Either<CoreFailure, T>>;
   post<T>(converter: Converter<T>, path: string, options?: BodyOptions): Promise<Either<CoreFailure, T>>;
   put<T>(converter: Converter<T>, path: string, options?: BodyOptions): Promise<Either<CoreFailure, T>>;
-  delete<T>(converter: Converter<T>, path: string): Promise<Either<CoreFailure, T>>;
+  delete<T>(converter: Converter<T>, path: string, options?: DeleteOptions): Promise<Either<CoreFailure, T>>;
 }
 
 /** An id or other value placed into a path, encoded as exactly one segment. */

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { left, type Either } from '../../platform/either';
 import { CoreFailure } from '../../domain/core/core-failure';
 import type { SharedPref } from '../database/shared-pref';
-import type { BaseHttpMethodAdapter, BodyOptions, Converter, QueryParameters } from './base-http-method-adapter';
+import type { BaseHttpMethodAdapter, BodyOptions, Converter, DeleteOptions, QueryParameters } from './base-http-method-adapter';
 import { processRequestError, processResponseData } from './failure-mapping';
 
 /** Sends one request over the shared client and turns the outcome into a failure or a value. */
@@ -28,9 +28,10 @@ export class DioProvider implements BaseHttpMethodAdapter {
     return this.send(converter, { method: 'PUT', url: path, data: options.body, needAuthentication: loginRequired });
   }
 
-  delete<T>(converter: Converter<T>, path: string) {
-    if (this.sharedPref.getToken() === '') return notAuthenticated<T>();
-    return this.send(converter, { method: 'DELETE', url: path, needAuthentication: true });
+  delete<T>(converter: Converter<T>, path: string, options: DeleteOptions = {}) {
+    const { bearerToken } = options;
+    if ((bearerToken ?? this.sharedPref.getToken()) === '') return notAuthenticated<T>();
+    return this.send(converter, { method: 'DELETE', url: path, needAuthentication: true, bearerToken });
   }
 
   private async send<T>(converter: Converter<T>, config: AxiosRequestConfig): Promise<Either<CoreFailure, T>> {

@@ -13,6 +13,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Whether the bearer token goes along; an extra value, not a header. */
     needAuthentication?: boolean;
+    /** The access token to send instead of the stored one; such a request is never refreshed. */
+    bearerToken?: string;
   }
 }
 
@@ -60,7 +62,7 @@ export class NetworkInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> =>
     this.requestQueue.run(async () => {
-      const token = this.deps.sharedPref.getToken();
+      const token = config.bearerToken ?? this.deps.sharedPref.getToken();
       if (config.needAuthentication === true && token !== '') {
         config.headers.set('Authorization', `Bearer ${token}`);
       }
@@ -89,6 +91,8 @@ export class NetworkInterceptor {
     }
     if (isSocketError(error)) throw error;
     if (!response || response.status !== 401 || !error.config) throw error;
+    // Its own token is not the stored pair's: refreshing would spend, or sign out, a newer session.
+    if (error.config.bearerToken !== undefined) throw error;
     return this.refreshAndRetry(error, error.config);
   }
 

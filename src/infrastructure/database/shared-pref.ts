@@ -3,6 +3,7 @@ import type { TokenRefreshEntity } from '../../domain/auth/token-refresh-entity'
 import { RemindMeLaterModel } from '../../domain/update/remind-me-later-model';
 import type { PreferenceStore } from './preference-store';
 import type { SecureTokenStore } from './secure-token-store';
+import { SerialQueue } from '../core/serial-queue';
 
 const keys = {
   token: 'token',
@@ -19,6 +20,8 @@ const keys = {
 export class SharedPref {
   private token: string;
   private refresh: string;
+  /** Secure-store writes land in the order they were made: a sign-out never deletes a newer pair. */
+  private readonly secureWrites = new SerialQueue();
 
   private constructor(
     private readonly prefs: PreferenceStore,
@@ -41,7 +44,7 @@ export class SharedPref {
 
   async setToken(value: string): Promise<void> {
     this.token = value;
-    await this.secure.write(keys.token, value).catch(() => undefined);
+    await this.secureWrites.run(() => this.secure.write(keys.token, value)).catch(() => undefined);
   }
 
   getRefresh(): string {
@@ -50,7 +53,7 @@ export class SharedPref {
 
   async setRefresh(value: string): Promise<void> {
     this.refresh = value;
-    await this.secure.write(keys.refresh, value).catch(() => undefined);
+    await this.secureWrites.run(() => this.secure.write(keys.refresh, value)).catch(() => undefined);
   }
 
   /** The access token first, then the refresh token. */
@@ -64,8 +67,8 @@ export class SharedPref {
     this.token = '';
     this.refresh = '';
     await Promise.all([
-      this.secure.delete(keys.token).catch(() => undefined),
-      this.secure.delete(keys.refresh).catch(() => undefined),
+      this.secureWrites.run(() => this.secure.delete(keys.token)).catch(() => undefined),
+      this.secureWrites.run(() => this.secure.delete(keys.refresh)).catch(() => undefined),
     ]);
   }
 

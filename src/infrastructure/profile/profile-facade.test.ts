@@ -191,6 +191,38 @@ describe('signing out', () => {
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/device' });
   });
 
+  it('with a token of its own it sends that one, and its 401 is neither refreshed nor a sign-out', async () => {
+    const { facade, http, pair } = await facadeFor();
+    const other = api.issueTokens();
+    api.expireAccessTokens();
+    const result = await facade.logOut(other.token);
+    expect(result.isLeft && result.value.tag).toBe('notAuthenticated');
+    expect(api.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /device']);
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${other.token}`);
+    expect([http.sharedPref.getToken(), http.sharedPref.getRefresh()]).toEqual([pair.token, pair.refreshToken]);
+  });
+
+  it('a slow sign-out never touches the pair of a sign-in made meanwhile', async () => {
+    const { facade, http, pair } = await facadeFor();
+    const cubit = new ProfileCubit(facade, http.sharedPref);
+    api.delayNext(300, { path: '/device' });
+    const signingOut = cubit.logoutUser();
+    // Cleared at once, before the server has answered.
+    expect([http.sharedPref.getToken(), http.sharedPref.getRefresh()]).toEqual(['', '']);
+    const next = api.issueTokens();
+    await http.sharedPref.signIn(next);
+    await signingOut;
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/device' });
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${pair.token}`);
+    expect([http.sharedPref.getToken(), http.sharedPref.getRefresh()]).toEqual([next.token, next.refreshToken]);
+    expect([...http.secure.values.entries()].sort()).toEqual([
+      ['refresh', next.refreshToken],
+      ['token', next.token],
+    ]);
+    // The server ended the old session only.
+    value(await facade.getUserProfile());
+  });
+
   it('the profile state clears the tokens even when the server cannot be reached', async () => {
     const { facade, http } = await facadeFor();
     const cubit = new ProfileCubit(facade, http.sharedPref);

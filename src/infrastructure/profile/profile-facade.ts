@@ -53,7 +53,7 @@ export class ProfileFacade implements IProfileFacade {
     return right(unit);
   }
 
-  logOut() {
-    return this.adapter.delete(ignoreBody, '/device');
+  logOut(accessToken?: string) {
+    return this.adapter.delete(ignoreBody, '/device', accessToken === undefined ? {} : { bearerToken: accessToken });
   }
 }
