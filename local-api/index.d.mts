@@ -18,7 +18,8 @@ export interface VersionInfo {
   updateAvailable: boolean;
   url: string;
   changes: string[];
-  updateVersionNumber: number;
+  /** null: the answer offers no build. */
+  updateVersionNumber: number | null;
   supportPhone: string;
   privacyPolicyLink: string;
 }
@@ -168,7 +169,7 @@ export declare const MESSAGES: Readonly<Record<string, string>>;
 
 export declare const SEEDED: {
   readonly drivers: {
-    readonly withSubscription: { readonly id: number; readonly mobile: string };
+    readonly withSubscription: { readonly id: number; readonly mobile: string; readonly avatar: string };
     readonly withoutSubscription: { readonly id: number; readonly mobile: string };
     readonly incompleteProfile: { readonly id: number; readonly mobile: string };
   };

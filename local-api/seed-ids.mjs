@@ -5,7 +5,8 @@
 export const SEEDED = Object.freeze({
   drivers: Object.freeze({
     /** Complete profile, active subscription: the default of issueTokens(). */
-    withSubscription: Object.freeze({ id: 1, mobile: '09120000001' }),
+    // The picture's name needs encoding: a blank and a "#" must stay inside one path segment.
+    withSubscription: Object.freeze({ id: 1, mobile: '09120000001', avatar: 'driver 1#avatar.png' }),
     /** Complete profile, only an expired purchase: reservations and owner contact give 402. */
     withoutSubscription: Object.freeze({ id: 2, mobile: '09120000002' }),
     /** Incomplete profile, no subscription: device registration leads to the registration page. */

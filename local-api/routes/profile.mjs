@@ -1,8 +1,9 @@
 // The driver's profile: read it, or update it with a multipart form that answers a new token pair.
-import { sendEnvelope, sendError } from '../http-utils.mjs';
+import { send, sendEnvelope, sendError } from '../http-utils.mjs';
 import { MESSAGES } from '../messages.mjs';
 import { parseMultipart } from '../multipart.mjs';
 import { route } from '../router.mjs';
+import { pictureType } from '../seed/pictures.mjs';
 import { provinces } from '../seed/places.mjs';
 import {
   loaderTypes,
@@ -154,4 +155,15 @@ function updateProfile({ req, res, headers, body, driver, tokens, store }) {
   sendEnvelope(req, res, 200, tokens.issuePair(driver), PROFILE_UPDATED);
 }
 
-export const profileRoutes = [route('GET', '/profile/driver', getProfile), route('PUT', '/profile/driver', updateProfile)];
+/** The picture of the driver whose avatar has this name, as it was uploaded. */
+function getAvatar({ req, res, params, store }) {
+  const owner = store.drivers.find((d) => d.avatar === params.name && d.avatarUpload);
+  if (!owner) return sendError(req, res, 404, MESSAGES.notFound);
+  send(req, res, 200, owner.avatarUpload.data, pictureType(owner.avatarUpload.data));
+}
+
+export const profileRoutes = [
+  route('GET', '/profile/driver', getProfile),
+  route('PUT', '/profile/driver', updateProfile),
+  route('GET', '/profile/avatar/:name', getAvatar),
+];

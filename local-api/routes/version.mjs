@@ -26,7 +26,7 @@ function appVersion({ req, res, params, store }) {
     {
       requiredUpdate: info.requiredUpdate,
       updateAvailable: info.updateAvailable,
-      updateVersionName: `1.0.${info.updateVersionNumber}`,
+      updateVersionName: info.updateVersionNumber === null ? null : `1.0.${info.updateVersionNumber}`,
       changes: info.changes,
       url: info.url,
     },

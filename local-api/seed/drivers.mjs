@@ -1,4 +1,5 @@
 import { SEEDED } from '../seed-ids.mjs';
+import { solidPng } from './pictures.mjs';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -11,7 +12,8 @@ export function seedDrivers(now) {
       mobile: SEEDED.drivers.withSubscription.mobile,
       firstName: 'علی',
       lastName: 'رضایی',
-      avatar: 'driver-1.jpg',
+      avatar: SEEDED.drivers.withSubscription.avatar,
+      avatarUpload: { fileName: 'seed.png', contentType: 'image/png', data: solidPng(8, [0, 95, 146]), fieldOrder: [] },
       classificationId: 1,
       classificationName: 'تریلی',
       propertyId: 1,

@@ -132,6 +132,31 @@ export class ProfileEntity implements ProfileFields {
     });
   }
 
+  /** Every field absent and 0 % complete: what the profile tab shows while no profile is loaded. */
+  static empty(): ProfileEntity {
+    return new ProfileEntity({
+      firstName: null,
+      lastName: null,
+      mobile: null,
+      avatar: null,
+      vehicleType: null,
+      vehicleLoaderType: null,
+      vehicleManufacturer: null,
+      vehicleModel: null,
+      productionYear: null,
+      vehicleSmartCode: null,
+      driverSmartCode: null,
+      workingCities: null,
+      workingCitiesName: null,
+      completeProfilePercent: 0,
+    });
+  }
+
+  /** First and last name joined by one blank; an absent part counts as empty text. */
+  get fullName(): string {
+    return `${this.firstName ?? ''} ${this.lastName ?? ''}`;
+  }
+
   toString(): string {
     return `ProfileEntity(${fieldNames.map((name) => `${name}: ${textOf(this[name])}`).join(', ')})`;
   }

@@ -56,3 +56,15 @@ describe('RemindMeLaterModel dates', () => {
     expect(RemindMeLaterModel.parseDate(text)).toBeNull();
   });
 });
+
+describe('VersionCheck.offersNewerBuild', () => {
+  it.each<[string, { updateVersionNumber: number | null } | null, boolean]>([
+    ['no start-up answer', null, false],
+    ['no offered build', { updateVersionNumber: null }, false],
+    ['the installed build offered', { updateVersionNumber: 7 }, false],
+    ['an older build offered', { updateVersionNumber: 6 }, false],
+    ['one build higher', { updateVersionNumber: 8 }, true],
+  ])('%s', (_, offer, expected) => {
+    expect(VersionCheck.offersNewerBuild(offer, 7)).toBe(expected);
+  });
+});

@@ -45,4 +45,13 @@ export const VersionCheck = {
     }
     return { kind: 'optionalUpdate', targetBuild, clearReminder: true };
   },
+
+  /**
+   * Whether the start-up answer offers a build newer than the installed one (the profile menu's
+   * badge); an answer without an offered build offers none.
+   */
+  offersNewerBuild(offer: Pick<VersionOffer, 'updateVersionNumber'> | null, installedBuild: number): boolean {
+    if (offer === null) return false;
+    return installedBuild < (offer.updateVersionNumber ?? installedBuild);
+  },
 };

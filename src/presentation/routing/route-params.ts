@@ -8,6 +8,7 @@ import type { ProvinceEntity } from '../../domain/address/province-entity';
 import type { ContentEntity } from '../../domain/cargo/content-entity';
 import type { RedirectEnum } from '../../domain/shared/enum/redirect-enum';
 import type { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity';
+import type { ScreenContext } from '../core/screen-context';
 
 // Types whose features are not built yet; each is narrowed when its feature lands.
 type TicketsCubitRef = unknown;
@@ -52,7 +53,7 @@ export interface ChooseAuthPageParams {
 
 export interface EditProfilePageParams {
   /** Receives the editor's context; the caller closes the editor from it. */
-  readonly onSuccess: (context: unknown) => void;
+  readonly onSuccess: (context: ScreenContext) => void;
 }
 
 export interface RegisterPageParams {

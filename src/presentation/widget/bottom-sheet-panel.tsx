@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { Colory } from '../theme/colory';
 import { h, w } from '../theme/design-units';
 import { textStyle } from '../theme/text-styles';
+import type { CssLength } from '../core/edge-insets';
 import { ChildBodyWithDefaultPadding } from './child-body-with-default-padding';
 
 export interface BottomSheetPanelProps {
   readonly child: ReactNode;
   readonly title?: string;
   readonly subtitle?: string;
-  /** The inset below the content in px; 0 when left out. */
-  readonly bottomPadding?: number;
+  /** The inset below the content; 0 when left out. */
+  readonly bottomPadding?: CssLength;
 }
 
 /** The standard sheet body: a drag handle, an optional title and subtitle, then the content. */

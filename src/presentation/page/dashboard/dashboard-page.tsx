@@ -26,7 +26,8 @@ import { Colory, MaterialGrey } from '../../theme/colory';
 import { h, r, w } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
 import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
-import { PlaceholderPage } from '../placeholder-page';
+import { useScreenContext } from '../../core/screen-context';
+import { ProfilePage } from '../profile/profile-page';
 import { ExclusiveCargoPage } from './exclusive-cargo-page';
 import { HistoriesPage } from './histories-page';
 import { PublicCargoPage } from './public-cargo-page';
@@ -140,6 +141,7 @@ export function DashboardPage() {
   const socketExclusive = useBloc(SocketExclusiveCargoListCubit);
   const badgeList = useBloc(NewExclusiveCargoListCubit);
   const tabsScroll = useBloc(DashboardTabsScrollControllerCubit);
+  const screenContext = useScreenContext();
 
   const [holders] = useState(() => {
     const adapter = getIt.get(T.BaseHttpMethodAdapter);
@@ -193,7 +195,9 @@ export function DashboardPage() {
               {visited.has(DashboardTabsEnum.publicCargo) && <PublicCargoPage cargoBloc={holders.public} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />}
             </div>
             <div style={pane(DashboardTabsEnum.profile)} data-testid="pane-profile">
-              {visited.has(DashboardTabsEnum.profile) && <PlaceholderPage name="ProfilePage" />}
+              {visited.has(DashboardTabsEnum.profile) && (
+                <ProfilePage dashboardContext={screenContext} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+              )}
             </div>
             <TabBar selected={selected} onTap={onTap} />
           </div>
