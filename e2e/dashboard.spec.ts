@@ -33,7 +33,7 @@ test('each tab keeps its list and scroll position while another tab is shown', a
   await page.getByTestId('tab-loadHistory').click();
   await expect(page.getByTestId('cargo-card-3001')).toBeVisible();
   await page.getByTestId('tab-profile').click();
-  await expect(page.getByTestId('page-ProfilePage')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
 
   await page.getByTestId('tab-publicCargo').click();
   await expect(page.getByTestId('pane-publicCargo')).toBeVisible();
