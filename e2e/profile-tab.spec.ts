@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TokenPair } from '../local-api/server.mjs';
 import { SEEDED } from '../local-api/seed-ids.mjs';
-import { apiUrl, seedTokens, standIn } from './support/stand-in';
+import { oneTimeCode, seedTokens, standIn } from './support/stand-in';
 
 const avatarPath = `/profile/avatar/${encodeURIComponent(SEEDED.drivers.withSubscription.avatar)}`;
 const storedTokens = (page: Page) =>
@@ -19,12 +19,6 @@ async function openProfileTab(page: Page, pair?: TokenPair) {
   await expect(page.getByTestId('profile-page')).toBeVisible();
 }
 
-async function oneTimeCode(mobile: string): Promise<string> {
-  const response = await fetch(`${apiUrl}__control/one-time-code?mobile=${mobile}`);
-  const { code } = (await response.json()) as { code: string | null };
-  if (!code) throw new Error(`no code was sent to ${mobile}`);
-  return code;
-}
 
 async function signIn(page: Page, mobile: string) {
   await page.getByTestId('login-form').locator('input').fill(mobile);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEDED } from '../local-api/seed-ids.mjs';
-import { apiCalls, apiUrl, standIn } from './support/stand-in';
+import { apiCalls, oneTimeCode, standIn } from './support/stand-in';
 
 const wrongOtp = 'کد تأیید درست نیست';
 const wrongPhoneNumber = 'شماره موبایل وارد شده صحیح نیست';
@@ -10,12 +10,6 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-async function oneTimeCode(mobile: string): Promise<string> {
-  const response = await fetch(`${apiUrl}__control/one-time-code?mobile=${mobile}`);
-  const { code } = (await response.json()) as { code: string | null };
-  if (!code) throw new Error(`no code was sent to ${mobile}`);
-  return code;
-}
 
 /** The phone step, typed in Persian digits, with the privacy policy accepted. */
 async function askForCode(page: Page, mobile: string) {

@@ -78,3 +78,11 @@ export async function seedTokens(page: Page, pair: TokenPair | { token: string; 
     localStorage.setItem('capacitor-storage_refresh', JSON.stringify(tokens.refreshToken));
   }, pair);
 }
+
+/** The last unused one-time code the stand-in sent to `mobile`. */
+export async function oneTimeCode(mobile: string): Promise<string> {
+  const response = await fetch(`${apiUrl}__control/one-time-code?mobile=${mobile}`);
+  const { code } = (await response.json()) as { code: string | null };
+  if (!code) throw new Error(`no code was sent to ${mobile}`);
+  return code;
+}

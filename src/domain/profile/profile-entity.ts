@@ -115,19 +115,11 @@ export class ProfileEntity implements ProfileFields {
 
   static fromInitialPayload(payload: ProfilePayloadEntity): ProfileEntity {
     return new ProfileEntity({
+      ...ProfileEntity.empty(),
       firstName: payload.firstName,
       lastName: payload.lastName,
       mobile: payload.mobile,
       avatar: payload.avatar,
-      vehicleType: null,
-      vehicleLoaderType: null,
-      vehicleManufacturer: null,
-      vehicleModel: null,
-      productionYear: null,
-      vehicleSmartCode: null,
-      driverSmartCode: null,
-      workingCities: null,
-      workingCitiesName: null,
       completeProfilePercent: payload.completeProfilePercent,
     });
   }
