@@ -13,6 +13,16 @@ export interface RecordedRequest {
   json?: unknown;
 }
 
+/** One envelope sent to POST /api/{project}/envelope/: the raw text and its parsed lines. */
+export interface ErrorReportEnvelope {
+  project: string;
+  sentryKey: string | null;
+  raw: string;
+  header: unknown;
+  items: { type: string | null; header: unknown; payload: unknown }[];
+  at: string;
+}
+
 export interface VersionInfo {
   requiredUpdate: boolean;
   updateAvailable: boolean;
@@ -115,6 +125,8 @@ export interface LocalApi {
   lastOneTimeCode(mobile: string): string | undefined;
   /** Accepted signature uploads, oldest first. */
   readonly signatures: SignatureUpload[];
+  /** Envelopes the error-report ingest received, oldest first. */
+  readonly errorReports: ErrorReportEnvelope[];
   /** Accepted wallet charges, oldest first. */
   readonly walletCharges: { driverId: number; amount: number; at: string }[];
   /** Every multipart profile update the profile route read, oldest first. */

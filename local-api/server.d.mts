@@ -1,2 +1,2 @@
 export { startLocalApi, DEFAULT_VERSION_INFO, SEEDED } from './index.mjs';
-export type { LocalApi, RecordedRequest, StartLocalApiOptions, VersionInfo, SignatureUpload, CargoListItemJson, PushCargoOptions, TokenPair, SwitchTarget, ProfileUpdate, RecordedFormPart } from './index.mjs';
+export type { LocalApi, RecordedRequest, StartLocalApiOptions, VersionInfo, SignatureUpload, CargoListItemJson, PushCargoOptions, TokenPair, SwitchTarget, ProfileUpdate, RecordedFormPart, ErrorReportEnvelope } from './index.mjs';

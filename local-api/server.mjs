@@ -25,6 +25,7 @@ import { settlePayment, subscriptionRoutes } from './routes/subscription.mjs';
 import { timeRoutes } from './routes/time.mjs';
 import { vehicleRoutes } from './routes/vehicle.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
+import { errorIngestRoutes } from './routes/error-ingest.mjs';
 import { versionRoutes } from './routes/version.mjs';
 import { buildPushedCargo } from './seed/cargo.mjs';
 import { SEEDED } from './seed-ids.mjs';
@@ -131,6 +132,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     get walletCharges() {
       return store.walletCharges;
     },
+    get errorReports() {
+      return store.errorReports;
+    },
     get profileUpdates() {
       return store.profileUpdates;
     },
@@ -236,6 +240,8 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
       if (!control) return sendError(req, res, 404, MESSAGES.notFound);
       return dispatch(controls, ctx);
     }
+    // The error-reporting service is not the driver API: neither recorded nor switched.
+    if (url.pathname.startsWith('/api/') && url.pathname.endsWith('/envelope/')) return dispatch(errorIngestRoutes, ctx);
     const recorded = { method: req.method, path: url.pathname, query: rawQueryOf(req.url), headers, body: text };
     if (json !== undefined) recorded.json = json;
     requests.push(recorded);

@@ -30,6 +30,7 @@ export function createStore() {
     cargoRequests: [],
     callFeedback: [],
     walletCharges: [],
+    errorReports: [],
     versionInfo: { ...DEFAULT_VERSION_INFO },
     nextCargoId: SEEDED.firstPushedCargoId,
 
@@ -46,6 +47,7 @@ export function createStore() {
       store.cargoRequests = [];
       store.callFeedback = [];
       store.walletCharges = [];
+      store.errorReports = [];
       store.versionInfo = { ...DEFAULT_VERSION_INFO };
       store.nextCargoId = SEEDED.firstPushedCargoId;
     },

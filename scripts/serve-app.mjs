@@ -33,22 +33,27 @@ export async function buildAndPreview(options) {
   return { url, close };
 }
 
+/** The build settings of an app that talks to the stand-in at `apiUrl`. */
+export function standInBuildEnv({ apiUrl, apiPort, e2e = false }) {
+  return {
+    VITE_PRODUCTION_API_URL: apiUrl,
+    VITE_STAGE_API_URL: apiUrl,
+    VITE_TIME_SERVICE_URL: apiUrl,
+    VITE_E2E: e2e ? 'true' : 'false',
+    // The stand-in's MQTT broker, plain ws on loopback; nothing in the app connects to it unless asked.
+    VITE_MQTT_BROKER_HOST: '127.0.0.1',
+    VITE_MQTT_BROKER_PORT: String(apiPort),
+    VITE_MQTT_TRANSPORT: 'ws',
+  };
+}
+
 /**
  * @param {{ apiPort?: number, appPort?: number, control?: boolean, outDir?: string, e2e?: boolean, quiet?: boolean, minify?: boolean, sourcemap?: boolean | 'hidden' }} options
  */
 export async function serveApp(options = {}) {
   const api = await startLocalApi({ port: options.apiPort ?? 0, control: options.control ?? false, quiet: options.quiet ?? false });
   // Settings already in the environment win over .env.
-  Object.assign(process.env, {
-    VITE_PRODUCTION_API_URL: api.url,
-    VITE_STAGE_API_URL: api.url,
-    VITE_TIME_SERVICE_URL: api.url,
-    VITE_E2E: options.e2e ? 'true' : 'false',
-    // The stand-in's MQTT broker, plain ws on loopback; nothing in the app connects to it unless asked.
-    VITE_MQTT_BROKER_HOST: '127.0.0.1',
-    VITE_MQTT_BROKER_PORT: String(api.port),
-    VITE_MQTT_TRANSPORT: 'ws',
-  });
+  Object.assign(process.env, standInBuildEnv({ apiUrl: api.url, apiPort: api.port, e2e: options.e2e }));
   const app = await buildAndPreview({
     outDir: options.outDir ?? 'dist',
     appPort: options.appPort,

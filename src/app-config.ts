@@ -21,6 +21,7 @@ export const appConfig = {
   os: env.VITE_OS ?? 'android',
   timeServiceUrl: withSlash(env.VITE_TIME_SERVICE_URL ?? 'http://127.0.0.1:5080/'),
   storeWebUrl: env.VITE_STORE_WEB_URL ?? '',
+  /** Error reporting is off while empty; only an https DSN (or one on this machine) is used. */
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
   /** PEM text of an extra trusted root for old Android versions; none by default. */
   extraRootCertificate: env.VITE_EXTRA_ROOT_CERTIFICATE ?? '',

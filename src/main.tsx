@@ -43,7 +43,12 @@ async function main(): Promise<void> {
   // Old Android WebViews take the extra root from the native network security config, not from here.
   await deviceInfo.sdkInt().catch(() => 0);
   await deviceInfo.packageInfoLoaded;
-  await startErrorReporting(appConfig.sentryDsn);
+  await startErrorReporting(appConfig.sentryDsn, {
+    appId: appConfig.appId,
+    version: appConfig.appVersion,
+    buildNumber: appConfig.appBuildNumber,
+    environment: appConfig.environment,
+  });
   await firstPage;
   // Start-up milestones for the benchmark; user timing costs nothing when nobody reads it.
   performance.mark('startup:render');

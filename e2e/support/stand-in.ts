@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type {
   CargoListItemJson,
+  ErrorReportEnvelope,
   ProfileUpdate,
   RecordedRequest,
   SignatureUpload,
@@ -37,6 +38,7 @@ export const standIn = {
   pushCargo: (options: { exclusive?: boolean } = {}) => control<CargoListItemJson>('POST', 'hub/push-cargo', options),
   delayNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-next', { ms, ...target }),
   setVersionInfo: (info: Partial<VersionInfo>) => control<void>('POST', 'version-info', info),
+  errorReports: () => control<ErrorReportEnvelope[]>('GET', 'error-reports'),
   signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),
   /** Every multipart profile update the stand-in read, oldest first, with its parts in order. */
   profileUpdates: () => control<ProfileUpdate[]>('GET', 'profile-updates'),

@@ -69,6 +69,7 @@ export function controlRoutes(api) {
       ),
     ),
     plain('/profile-updates', 'GET', (ctx) => ok(ctx, api.profileUpdates)),
+    plain('/error-reports', 'GET', (ctx) => ok(ctx, api.errorReports)),
     plain('/payments/complete', 'POST', (ctx) => ok(ctx, { completed: api.completePayment(ctx.json?.status ?? 'success') })),
   ];
 }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
 import { createTestHttp } from '../../testing/http-test-client';
-import { SentryService, SentryStackTraceModel } from './sentry-service';
+import { multipartBodyPlaceholder, SentryService, SentryStackTraceModel } from './sentry-service';
 
 let api: LocalApi;
 beforeAll(async () => {
@@ -53,10 +53,35 @@ describe('the report of a failed request', () => {
     const text = SentryStackTraceModel.toMap(SentryStackTraceModel.fromDioException(error));
     expect(text).toContain('responseStatusCode: null');
     expect(text).toContain('responseData: null');
-    const captured: [Error, string][] = [];
+    const captured: [Error, string | null][] = [];
     SentryService.attach((e, details) => captured.push([e, details]));
     await SentryService.captureHttpException(error);
     expect(captured).toHaveLength(1);
     expect(captured[0][0]).not.toBeInstanceOf(AxiosError);
+  });
+
+  it('never serialises a multipart body, and masks a push token in the address', async () => {
+    const form = new FormData();
+    form.append('ReceiverFullname', 'Ali Rezaei');
+    form.append('DeliveryCode', '12345');
+    form.append('File', new Blob([new Uint8Array(4)]), 'upload.jpg');
+    const error = await failedRequest(400, { title: 'bad' }, '/cargo/1/driver/carrying/signature', form);
+    const model = SentryStackTraceModel.fromDioException(error);
+    expect(model.requestData).toBe(multipartBodyPlaceholder);
+    const text = SentryStackTraceModel.toMap(model);
+    expect(text).not.toMatch(/Ali Rezaei|12345|upload\.jpg/);
+
+    const push = await failedRequest(400, { title: 'bad' }, 'device/fcm:PUSH_TOKEN-1', {});
+    expect(SentryStackTraceModel.fromDioException(push).uri).toBe(`${api.url}device/***`);
+  });
+
+  it('hands other errors to the client as they are, without details', () => {
+    const captured: [Error, string | null][] = [];
+    SentryService.attach((e, details) => captured.push([e, details]));
+    const error = new Error('cargo.public.receive: "id" is not an integer');
+    SentryService.captureException(error);
+    SentryService.captureException('not an error');
+    expect(captured[0]).toEqual([error, null]);
+    expect(captured[1][0].message).toBe('not an error');
   });
 });

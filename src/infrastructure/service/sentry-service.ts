@@ -1,6 +1,8 @@
 import type { AxiosError } from 'axios';
 import { textOf } from '../../platform/equality';
-import { maskBody, maskHeaders } from '../core/secret-mask';
+import type { QueryParameters } from '../core/base-http-method-adapter';
+import { serializeQuery } from '../core/query-serializer';
+import { maskBody, maskHeaders, maskUrl } from '../core/secret-mask';
 
 /** What is reported of a failed HTTP request, secrets masked. */
 export interface SentryStackTraceModel {
@@ -12,6 +14,9 @@ export interface SentryStackTraceModel {
   readonly responseStatusCode: number | null;
   readonly responseData: unknown;
 }
+
+/** What a report says of a multipart body: its fields and files never leave the device. */
+export const multipartBodyPlaceholder = '<multipart form>';
 
 function parsed(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -33,10 +38,14 @@ export const SentryStackTraceModel = {
     } catch {
       uri = `${config?.baseURL ?? ''}${config?.url ?? ''}`;
     }
+    // The whole address: the query travels apart from the path until it is sent.
+    const query = config?.params ? serializeQuery(config.params as QueryParameters) : '';
+    if (query) uri += `${uri.includes('?') ? '&' : '?'}${query}`;
+    const data = config?.data;
     return {
       message: error.message ?? null,
-      uri,
-      requestData: maskBody(parsed(config?.data)),
+      uri: maskUrl(uri),
+      requestData: typeof FormData !== 'undefined' && data instanceof FormData ? multipartBodyPlaceholder : maskBody(parsed(data)),
       requestHeader: maskHeaders(headers as Record<string, unknown>),
       requestExtra: { needAuthentication: config?.needAuthentication ?? null },
       responseStatusCode: error.response?.status ?? null,
@@ -57,7 +66,8 @@ export const SentryStackTraceModel = {
   },
 };
 
-type Capture = (error: Error, details: string) => void;
+/** Starts one report; `details` stands in for the stack trace of a failed request. */
+type Capture = (error: Error, details: string | null) => void;
 let capture: Capture | null = null;
 
 export const SentryService = {
@@ -78,5 +88,15 @@ export const SentryService = {
       }
     }
     return Promise.resolve();
+  },
+
+  /** Reports an error that was caught and handled but should not go unseen (an unreadable push). */
+  captureException(error: unknown): void {
+    if (!capture) return;
+    try {
+      capture(error instanceof Error ? error : new Error(String(error)), null);
+    } catch {
+      // reporting must never change what the caller does
+    }
   },
 };

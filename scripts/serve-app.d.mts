@@ -1,0 +1,10 @@
+export function standInBuildEnv(options: { apiUrl: string; apiPort: number; e2e?: boolean }): Record<string, string>;
+/** Builds the app with the settings in the environment into `outDir` and serves it. */
+export function buildAndPreview(options: {
+  root?: string;
+  configFile?: string;
+  outDir: string;
+  appPort?: number;
+  minify?: boolean;
+  sourcemap?: boolean | 'hidden';
+}): Promise<{ url: string; close: () => Promise<void> }>;
