@@ -51,6 +51,7 @@ import type { GetAllProvinceCubit } from './application/address/get-all-province
 import type { IAddressFacade } from './domain/address/i-address-facade';
 import type { ProvinceEntity } from './domain/address/province-entity';
 import type { MqttBloc } from './application/notification/mqtt-bloc';
+import type { VehicleBloc } from './application/vehicle/vehicle-bloc';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -106,4 +107,5 @@ export const T = {
   GetAllProvinceCubit: new Token<GetAllProvinceCubit, readonly ProvinceEntity[] | null>('GetAllProvinceCubit'),
   GetAllDivisionCubit: new Token<GetAllDivisionCubit>('GetAllDivisionCubit'),
   MqttBloc: new Token<MqttBloc>('MqttBloc'),
+  VehicleBloc: new Token<VehicleBloc>('VehicleBloc'),
 } as const;

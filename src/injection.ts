@@ -59,6 +59,7 @@ import { GetAllProvinceCubit } from './application/address/get-all-province-cubi
 import { AddressFacade } from './infrastructure/address/address-facade';
 import { MqttBloc } from './application/notification/mqtt-bloc';
 import { mqttJsClientFactory } from './infrastructure/notification/mqtt-js-client';
+import { VehicleBloc } from './application/vehicle/vehicle-bloc';
 
 
 
@@ -152,4 +153,5 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
     (g, preselected) => new GetAllProvinceCubit(g.get(T.IAddressFacade), preselected ?? null),
   );
   c.registerFactory(T.GetAllDivisionCubit, (g) => new GetAllDivisionCubit(g.get(T.IAddressFacade)));
+  c.registerFactory(T.VehicleBloc, (g) => new VehicleBloc(g.get(T.IProfileFacade)));
 }

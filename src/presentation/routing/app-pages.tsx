@@ -54,6 +54,21 @@ const SearchWorkingCitiesPage = page(
 const SearchProvincePage = page(() => import('../page/address/search-province-page'), (m) => m.SearchProvincePage);
 const SearchDivisionPage = page(() => import('../page/address/search-division-page'), (m) => m.SearchDivisionPage);
 
+const VehicleSelectingPage = page(() => import('../page/vehicle/vehicle-selecting-page'), (m) => m.VehicleSelectingPage);
+const VehicleTypeFilterPage = page(() => import('../page/vehicle/vehicle-type-filter-page'), (m) => m.VehicleTypeFilterPage);
+const VehicleLoaderTypeFilterPage = page(
+  () => import('../page/vehicle/vehicle-catalogue-filter-pages'),
+  (m) => m.VehicleLoaderTypeFilterPage,
+);
+const VehicleManufacturerFilterPage = page(
+  () => import('../page/vehicle/vehicle-catalogue-filter-pages'),
+  (m) => m.VehicleManufacturerFilterPage,
+);
+const VehicleModelFilterPage = page(
+  () => import('../page/vehicle/vehicle-catalogue-filter-pages'),
+  (m) => m.VehicleModelFilterPage,
+);
+
 function placeholder(name: string): PageComponent<unknown> {
   const Page = () => <PlaceholderPage name={name} />;
   Page.displayName = name;
@@ -70,11 +85,11 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.otp]: { page: OtpPage, needsArgument: true },
   [RoutePath.register]: { page: placeholder('RegisterPage'), needsArgument: true },
   [RoutePath.searchWorkingCitiesPage]: { page: SearchWorkingCitiesPage, needsArgument: true },
-  [RoutePath.vehicleSelectingPage]: { page: placeholder('VehicleSelectingPage'), needsArgument: true },
-  [RoutePath.vehicleLoaderTypePage]: { page: placeholder('VehicleLoaderTypeFilterPage'), needsArgument: true },
-  [RoutePath.vehicleManufacturerFilterPage]: { page: placeholder('VehicleManufacturerFilterPage'), needsArgument: true },
-  [RoutePath.vehicleModelFilterPage]: { page: placeholder('VehicleModelFilterPage'), needsArgument: true },
-  [RoutePath.vehicleTypeFilterPage]: { page: placeholder('VehicleTypeFilterPage'), needsArgument: true },
+  [RoutePath.vehicleSelectingPage]: { page: VehicleSelectingPage, needsArgument: true },
+  [RoutePath.vehicleLoaderTypePage]: { page: VehicleLoaderTypeFilterPage, needsArgument: true },
+  [RoutePath.vehicleManufacturerFilterPage]: { page: VehicleManufacturerFilterPage, needsArgument: true },
+  [RoutePath.vehicleModelFilterPage]: { page: VehicleModelFilterPage, needsArgument: true },
+  [RoutePath.vehicleTypeFilterPage]: { page: VehicleTypeFilterPage, needsArgument: true },
   [RoutePath.dashboard]: { page: DashboardPage, needsArgument: false },
   [RoutePath.contactSupport]: { page: placeholder('ContactSupportPage'), needsArgument: false },
   [RoutePath.searchCityPage]: { page: SearchDivisionPage, needsArgument: true },

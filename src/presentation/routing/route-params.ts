@@ -9,14 +9,14 @@ import type { ContentEntity } from '../../domain/cargo/content-entity';
 import type { RedirectEnum } from '../../domain/shared/enum/redirect-enum';
 import type { VehicleTypeEntity } from '../../domain/vehicle/vehicle-type-entity';
 import type { ScreenContext } from '../core/screen-context';
+import type { VehicleLoaderTypeEntity } from '../../domain/vehicle/vehicle-loader-type-entity';
+import type { VehicleManufacturerEntity } from '../../domain/vehicle/vehicle-manufacturer-entity';
+import type { VehicleModelEntity } from '../../domain/vehicle/vehicle-model-entity';
 
 // Types whose features are not built yet; each is narrowed when its feature lands.
 type TicketsCubitRef = unknown;
 type TicketGroupTypeRef = unknown;
 type TicketTypeRef = unknown;
-type VehicleLoaderTypeRef = unknown;
-type VehicleManufacturerRef = unknown;
-type VehicleModelRef = unknown;
 
 // Plain records handed to a route; a page that receives a state holder uses it but does not close it.
 
@@ -96,16 +96,16 @@ export interface TicketFormPageParams {
 export interface VehicleLoaderTypeFilterPageParams {
   /** The id of the chosen vehicle type. */
   readonly classificationId: number;
-  readonly onSelected: (loaderType: VehicleLoaderTypeRef) => void;
+  readonly onSelected: (loaderType: VehicleLoaderTypeEntity) => void;
 }
 
 export interface VehicleManufacturerFilterPageParams {
-  readonly onSelected: (manufacturer: VehicleManufacturerRef) => void;
+  readonly onSelected: (manufacturer: VehicleManufacturerEntity) => void;
 }
 
 export interface VehicleModelFilterPageParams {
   readonly manufacturerId: number;
-  readonly onSelected: (model: VehicleModelRef) => void;
+  readonly onSelected: (model: VehicleModelEntity) => void;
 }
 
 export interface VehicleSelectingPageParams {

@@ -9,7 +9,7 @@ import { CoreFailure } from '../../../domain/core/core-failure';
 import { left, right } from '../../../platform/either';
 import { FakeFacade, settle } from '../../../testing/fake-cargo-facade';
 import { renderOnScreen } from '../../../testing/render-on-screen';
-import { stubListLayout } from '../../../testing/stub-list-layout';
+import { scrollElementTo, stubListLayout } from '../../../testing/stub-list-layout';
 import { initTestLocalization } from '../../../testing/test-localization';
 import { SearchDivisionPage } from './search-division-page';
 import { SearchProvincePage } from './search-province-page';
@@ -126,7 +126,7 @@ describe('SearchProvincePage', () => {
     const { fake, onSelected, navigator } = await open(true);
     await fake.answer('getAllProvincies', pageOf(provinces, 3));
     const row = screen.getByRole('button', { name: 'استان 11' });
-    fireEvent.scroll(document.querySelector('.ion-content-scroll-host')!);
+    scrollElementTo(document.querySelector<HTMLElement>('.ion-content-scroll-host')!, 1);
     fireEvent.click(row);
     fireEvent.click(row);
     expect(onSelected).toHaveBeenCalledTimes(1);
