@@ -42,6 +42,12 @@ export const standIn = {
   signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),
   /** Every multipart profile update the stand-in read, oldest first, with its parts in order. */
   profileUpdates: () => control<ProfileUpdate[]>('GET', 'profile-updates'),
+  /** Resets the connection of the next matching request without a reply. */
+  closeNext: (target: SwitchTarget = {}) => control<void>('POST', 'close-next', target),
+  /** Every access token issued so far is refused from now on. */
+  expireTokens: () => control<void>('POST', 'expire-tokens'),
+  /** Ends every hub socket as a lost network would; the client reconnects on its own. */
+  hubDrop: () => control<void>('POST', 'hub/drop'),
 };
 
 /** Waits until the app's hub connection has finished its handshake, so a push reaches it. */

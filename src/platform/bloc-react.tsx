@@ -37,19 +37,31 @@ export function BlocProvider<H extends AnyHolder>(props: ProviderProps<H>) {
   const parent = useContext(ScopeContext);
   const [owned] = useState<H | null>(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as H;
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    // A development double mount unmounts and mounts again at once: the close waits a turn
-    // and the second mount takes it back, so the holder stays open.
-    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
-    pendingClose.current = null;
-    return () => {
-      if (owned) pendingClose.current = setTimeout(() => void owned.close(), 0);
-    };
-  }, [owned]);
+  useCloseOnUnmount(owned);
   const key = (props.type ?? holder.constructor) as HolderClass<unknown>;
   const scope = useScope(parent, key, holder);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/**
+ * Closes the given holders when the calling component goes away. A development double mount
+ * unmounts and mounts again at once: the close waits a turn and the second mount takes it
+ * back, so the holders stay open.
+ */
+export function useCloseOnUnmount(...holders: ({ close(): Promise<void> } | null)[]): void {
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(holders);
+  latest.current = holders;
+  useEffect(() => {
+    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
+    pendingClose.current = null;
+    return () => {
+      const closing = latest.current;
+      pendingClose.current = setTimeout(() => {
+        for (const holder of closing) void holder?.close();
+      }, 0);
+    };
+  }, []);
 }
 
 function useScope(parent: ProvidedScope | null, key: HolderClass<unknown>, holder: AnyHolder) {

@@ -4,11 +4,14 @@ export type HubConnectionState = 'Disconnected' | 'Connecting' | 'Connected' | '
 /** Receives a hub method's argument list; none or empty when the server sent no arguments. */
 export type HubMethodHandler = (args: readonly unknown[] | null) => void;
 
-/** The application's one realtime hub connection. */
+/**
+ * The application's one realtime hub connection. Of `initial`, `start`, `stop` and `reconnect`
+ * called while another still waits, the newest decides whether the connection ends up running.
+ */
 export interface IHubProvider {
   /** Builds a new connection, replacing the current one, and starts it; a failed start stays silent. */
   initial(): Promise<void>;
-  /** Starts the current connection; nothing without one. Its error reaches the caller. */
+  /** Starts the current connection once a stop in progress has finished; nothing without one. Its error reaches the caller. */
   start(): Promise<void>;
   /** Stops the current connection; nothing without one. Its error reaches the caller. */
   stop(): Promise<void>;

@@ -5,7 +5,10 @@ import { memoryPreferenceStore } from '../database/preference-store';
 import { memorySecureTokenStore } from '../database/secure-token-store';
 import { SharedPref } from '../database/shared-pref';
 import { setEnvironmentBaseUrlForTests } from './dio-options';
-import { HubProvider, hubAddress } from './hub-provider';
+import { LogLevel } from '@microsoft/signalr';
+import { DistributeCargoSignalRNotification } from '../notification/distribute-cargo-signal-r-notification';
+import { SignalRNotification } from '../notification/signal-r-notification';
+import { HubProvider, hubAddress, hubLogger } from './hub-provider';
 
 let api: LocalApi;
 const providers: HubProvider[] = [];
@@ -30,12 +33,14 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function provider(options: { token?: string; deviceId?: string | null; reconnectDelays?: number[] } = {}) {
+async function provider(
+  options: { token?: string; deviceId?: string | null; reconnectDelays?: number[]; reportError?: (error: unknown) => void } = {},
+) {
   const token = options.token ?? api.issueTokens().token;
   const deviceId = options.deviceId === undefined ? 'device-1' : options.deviceId;
   const prefs = memoryPreferenceStore(deviceId === null ? {} : { deviceId });
   const sharedPref = await SharedPref.open(prefs, memorySecureTokenStore(token ? { token } : {}));
-  const hub = new HubProvider(sharedPref, { reconnectDelays: options.reconnectDelays ?? [0, 100] });
+  const hub = new HubProvider(sharedPref, { reconnectDelays: options.reconnectDelays ?? [0, 100], reportError: options.reportError });
   providers.push(hub);
   return { hub, sharedPref, token };
 }
@@ -51,6 +56,12 @@ async function pushAndSettle(hub: HubProvider, method: string, ...args: unknown[
 }
 
 const negotiations = () => api.requests.filter((r) => r.path === '/hub/driver/negotiate');
+
+/** A round trip to the server and back when connected; a few turns otherwise. */
+async function pushAndSettleOrNothing(hub: HubProvider) {
+  if (hub.state === 'Connected') await pushAndSettle(hub, 'test.nothing');
+  else await new Promise((resolve) => setTimeout(resolve, 50));
+}
 
 describe('hubAddress', () => {
   it.each([
@@ -133,19 +144,47 @@ describe('HubProvider.initial', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a new connection the token stored by then, while a running one keeps its own', async () => {
-    const { hub, sharedPref, token } = await provider();
+  it('presents the token stored at each connect: an automatic reconnect after a rotation is let in', async () => {
+    const { hub, sharedPref, token } = await provider({ reconnectDelays: [0, 100, 100, 100] });
     await hub.initial();
-    const second = api.issueTokens().token;
-    await sharedPref.setToken(second);
+    // The refresh rotated the pair and the old access token is refused from now on.
+    api.expireAccessTokens();
+    const rotated = api.issueTokens().token;
+    await sharedPref.setToken(rotated);
     api.clearRequests();
     api.hub.dropConnections();
     await vi.waitFor(() => expect(debugLines).toContain('ReConnecting...'));
-    await vi.waitFor(() => expect(hub.state).toBe('Connected'));
-    expect(negotiations().map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
-    api.clearRequests();
+    await vi.waitFor(() => expect(api.hub.connectionCount()).toBe(1));
+    expect(hub.state).toBe('Connected');
+    expect(negotiations().map((r) => r.headers.authorization)).toEqual([`Bearer ${rotated}`]);
+    expect(negotiations().map((r) => r.headers.authorization)).not.toContain(`Bearer ${token}`);
+  });
+});
+
+describe('HubProvider calls that overlap: the newest decides', () => {
+  type Call = 'initial' | 'start' | 'stop' | 'reconnect';
+  it.each<[string, Call[], 'Connected' | 'Disconnected']>([
+    ['a stop while a rebuild waits for the old connection to stop', ['initial', 'stop'], 'Disconnected'],
+    ['a start while a stop still closes the socket (pause, resume)', ['stop', 'start'], 'Connected'],
+    ['pause, resume and pause again in one turn', ['stop', 'start', 'stop'], 'Disconnected'],
+    ['a rebuild, a pause and a resume in one turn', ['initial', 'stop', 'start'], 'Connected'],
+    ['a reconnect while a stop still closes the socket', ['stop', 'reconnect'], 'Connected'],
+    ['a stop while a reconnect restarts a dropped connection', ['reconnect', 'stop'], 'Disconnected'],
+  ])('%s', async (_, calls, expected) => {
+    const { hub } = await provider({ reconnectDelays: [5000] });
     await hub.initial();
-    expect(negotiations().map((r) => r.headers.authorization)).toEqual([`Bearer ${second}`]);
+    if (calls[0] === 'reconnect') {
+      api.hub.dropConnections();
+      await vi.waitFor(() => expect(hub.state).toBe('Reconnecting'));
+    }
+    api.clearRequests();
+    // Called in one turn and not awaited, as the lifecycle callbacks do; none of them fails.
+    await Promise.all(calls.map((call) => hub[call]()));
+    expect(hub.state).toBe(expected);
+    await vi.waitFor(() => expect(api.hub.connectionCount()).toBe(expected === 'Connected' ? 1 : 0));
+    // Nothing left over starts a connection later.
+    await pushAndSettleOrNothing(hub);
+    expect(api.hub.connectionCount()).toBe(expected === 'Connected' ? 1 : 0);
   });
 });
 
@@ -246,5 +285,55 @@ describe('HubProvider start, stop and reconnect', () => {
     await vi.waitFor(() => expect(hub.state).toBe('Connected'));
     await pushAndSettle(hub, 'cargo.all.remove', { id: 9 });
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a push the handlers cannot read', () => {
+  it.each<[string, string, unknown]>([
+    ['a notice of no known type', 'notification.receive', { title: 't', body: 'b', type: 4 }],
+    ['a notice that is not an object', 'notification.receive', 'hello'],
+    ['an exclusive cargo without an id', 'cargo.private.receive', { state: 84 }],
+    ['a public cargo with a text id', 'cargo.public.receive', { id: 'x', state: 83 }],
+    ['a withdrawal without an id', 'cargo.all.remove', {}],
+  ])('%s goes to the error reporter, and the next push is handled', async (_, method, payload) => {
+    const reported: unknown[] = [];
+    const { hub } = await provider({ reportError: (error) => reported.push(error) });
+    await hub.initial();
+    const notices = new SignalRNotification(hub);
+    const cargo = new DistributeCargoSignalRNotification(hub);
+    notices.listenToUpcomingNotifications();
+    cargo.listenToUpcomingNotifications();
+    const removed: number[] = [];
+    cargo.removeCargoStreamController.listen((id) => removed.push(id));
+
+    await pushAndSettle(hub, method, payload);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(Error);
+    await pushAndSettle(hub, 'cargo.all.remove', { id: 5 });
+    expect(removed).toEqual([5]);
+    expect(reported).toHaveLength(1);
+  });
+});
+
+describe('the hub logger', () => {
+  const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+  it.each([
+    [LogLevel.Trace, null],
+    [LogLevel.Debug, null],
+    [LogLevel.Information, null],
+    [LogLevel.Warning, 'warn'],
+    [LogLevel.Error, 'error'],
+    [LogLevel.Critical, 'error'],
+    [LogLevel.None, null],
+  ] as const)('at level %s prints to %s, every access token masked', (level, printedTo) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    hubLogger.log(level, `'ws://h/hub?id=1&access_token=${token}' failed, again 'ws://h/hub?access_token=${token}&id=2'`);
+    const printed = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+    expect(printed).toHaveLength(printedTo === null ? 0 : 1);
+    if (printedTo === null) return;
+    expect((printedTo === 'warn' ? warn : error).mock.calls).toHaveLength(1);
+    expect(printed[0]).not.toContain(token);
+    expect(printed[0]).toBe("'ws://h/hub?id=1&access_token=***' failed, again 'ws://h/hub?access_token=***&id=2'");
   });
 });

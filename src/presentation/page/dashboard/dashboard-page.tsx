@@ -18,7 +18,7 @@ import {
 import { CargoListTypeEnum } from '../../../domain/cargo/cargo-list-type-enum';
 import { DashboardTabsEnum, DashboardTabsEnumX } from '../../../domain/cargo/dashboard-tabs-enum';
 import { T } from '../../../injection-keys';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc-react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useCloseOnUnmount } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { debugPrint } from '../../../platform/debug-log';
 import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
@@ -154,6 +154,8 @@ export function DashboardPage() {
     const cargoListsNotifierCubit = getIt.get(T.CargoListsNotifierCubit);
     return { exclusive, public: publicList, cargoListsNotifierCubit };
   });
+  // The two lists belong to the dashboard: when it goes (sign-out), they stop taking pushes and replies.
+  useCloseOnUnmount(holders.exclusive, holders.public);
   const [selected, setSelected] = useState<DashboardTabsEnum>(startTab);
   // A tab is built the first time it is shown, then kept: the first screen builds one list, not four.
   const [visited, setVisited] = useState<ReadonlySet<DashboardTabsEnum>>(() => new Set([startTab]));
