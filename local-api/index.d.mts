@@ -224,5 +224,7 @@ export declare const SEEDED: {
   };
   readonly otherDriverTrips: { readonly finished: number };
   readonly bookmarks: readonly number[];
+  readonly tickets: { readonly answered: number; readonly answerWithoutTime: number; readonly unanswered: number };
+  readonly firstNewTicketId: number;
   readonly firstPushedCargoId: number;
 };

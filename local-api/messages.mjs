@@ -37,4 +37,6 @@ export const MESSAGES = Object.freeze({
   methodNotAllowed: 'این روش برای این آدرس پشتیبانی نمی‌شود',
   payloadTooLarge: 'حجم درخواست بیش از حد مجاز است',
   walletCharged: 'درخواست شارژ کیف پول ثبت شد',
+  ticketRegistered: 'تیکت شما ثبت شد',
+  ticketNotFound: 'تیکت مورد نظر پیدا نشد',
 });

@@ -58,6 +58,10 @@ export const SEEDED = Object.freeze({
   otherDriverTrips: Object.freeze({ finished: 4001 }),
   /** Bookmarks of the driver with subscription, newest first. */
   bookmarks: Object.freeze([1001, 1004, 2001, 3015]),
+  /** Support tickets of driver 1 (besides 35 suggestions and censures, ids 101-135). */
+  tickets: Object.freeze({ answered: 201, answerWithoutTime: 202, unanswered: 203 }),
+  /** The id the next ticket sent gets. */
+  firstNewTicketId: 1001,
   /** Cargo created by pushCargo get ids from here on. */
   firstPushedCargoId: 5001,
 });

@@ -19,6 +19,7 @@ import { cargoRoutes } from './routes/cargo.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { deviceRoutes } from './routes/device.mjs';
 import { profileRoutes } from './routes/profile.mjs';
+import { supportRoutes } from './routes/support.mjs';
 import { addressRoutes } from './routes/address.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
 import { settlePayment, subscriptionRoutes } from './routes/subscription.mjs';
@@ -79,6 +80,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     ...cargoRoutes,
     ...subscriptionRoutes,
     ...profileRoutes,
+    ...supportRoutes,
     ...vehicleRoutes,
     ...walletRoutes,
     ...addressRoutes,

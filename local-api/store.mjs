@@ -2,6 +2,7 @@
 import { SEEDED } from './seed-ids.mjs';
 import { seedCargo } from './seed/cargo.mjs';
 import { newDriver, seedDrivers } from './seed/drivers.mjs';
+import { seedTickets } from './seed/support.mjs';
 
 export const DEFAULT_VERSION_INFO = Object.freeze({
   requiredUpdate: false,
@@ -33,6 +34,9 @@ export function createStore() {
     errorReports: [],
     versionInfo: { ...DEFAULT_VERSION_INFO },
     nextCargoId: SEEDED.firstPushedCargoId,
+    /** every driver's support tickets */
+    tickets: [],
+    nextTicketId: SEEDED.firstNewTicketId,
 
     reset() {
       const now = Date.now();
@@ -50,6 +54,8 @@ export function createStore() {
       store.errorReports = [];
       store.versionInfo = { ...DEFAULT_VERSION_INFO };
       store.nextCargoId = SEEDED.firstPushedCargoId;
+      store.tickets = seedTickets(now);
+      store.nextTicketId = SEEDED.firstNewTicketId;
     },
 
     driverById(id) {

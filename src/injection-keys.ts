@@ -44,6 +44,11 @@ import type { SecureTokenStore } from './infrastructure/database/secure-token-st
 import type { SharedPref } from './infrastructure/database/shared-pref';
 import type { DeviceAppsService } from './infrastructure/service/device-apps-service';
 import type { DeviceInfoService, DeviceInfoPlugin } from './infrastructure/service/device-info-service';
+import type { FaqsCubit } from './application/support/faqs-cubit';
+import type { TicketAnswerCubit } from './application/support/ticket-answer-cubit';
+import type { TicketRegisterationBloc } from './application/support/ticket-registeration-bloc';
+import type { TicketsCubit } from './application/support/tickets-cubit';
+import type { TicketGroupTypeEnum } from './domain/support/ticket-group-type-enum';
 import type { IWalletFacade } from './domain/wallet/i-wallet-facade';
 import type { WalletBloc } from './application/wallet/wallet-bloc';
 import type { GetAllDivisionCubit } from './application/address/get-all-division-cubit';
@@ -100,6 +105,10 @@ export const T = {
   InitDeviceCubit: new Token<InitDeviceCubit>('InitDeviceCubit'),
   NetworkInterceptor: new Token<NetworkInterceptor>('NetworkInterceptor'),
   RequestLogger: new Token<RequestLogger>('RequestLogger'),
+  FaqsCubit: new Token<FaqsCubit>('FaqsCubit'),
+  TicketsCubit: new Token<TicketsCubit, TicketGroupTypeEnum>('TicketsCubit'),
+  TicketRegisterationBloc: new Token<TicketRegisterationBloc>('TicketRegisterationBloc'),
+  TicketAnswerCubit: new Token<TicketAnswerCubit>('TicketAnswerCubit'),
   IWalletFacade: new Token<IWalletFacade>('IWalletFacade'),
   WalletBloc: new Token<WalletBloc>('WalletBloc'),
   IAddressFacade: new Token<IAddressFacade>('IAddressFacade'),

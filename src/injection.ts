@@ -52,6 +52,12 @@ import { DeviceAppsService } from './infrastructure/service/device-apps-service'
 import { DeviceInfoService } from './infrastructure/service/device-info-service';
 import { loadPackageInfo } from './infrastructure/service/package-info';
 import { SentryService } from './infrastructure/service/sentry-service';
+import { ImageCompressorService } from './infrastructure/service/image-compressor-service';
+import { DateTimeService } from './presentation/core/date-time-service';
+import { FaqsCubit } from './application/support/faqs-cubit';
+import { TicketAnswerCubit } from './application/support/ticket-answer-cubit';
+import { TicketRegisterationBloc } from './application/support/ticket-registeration-bloc';
+import { TicketsCubit } from './application/support/tickets-cubit';
 import { WalletBloc } from './application/wallet/wallet-bloc';
 import { WalletFacade } from './infrastructure/wallet/wallet-facade';
 import { GetAllDivisionCubit } from './application/address/get-all-division-cubit';
@@ -110,7 +116,16 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerLazySingleton(T.ICargoFacade, (g) => new CargoFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(T.IHubProvider, (g) => new HubProvider(g.get(T.SharedPref)));
   c.registerLazySingleton(T.INotificationFacade, (g) => new NotificationFacade(g.get(T.BaseHttpMethodAdapter)));
-  c.registerLazySingleton(T.IProfileFacade, (g) => new ProfileFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.SharedPref)));
+  c.registerLazySingleton(
+    T.IProfileFacade,
+    (g) =>
+      new ProfileFacade(
+        g.get(T.BaseHttpMethodAdapter),
+        g.get(T.SharedPref),
+        ImageCompressorService.compressImageToWebP,
+        DateTimeService.convertUtcToDateWithShowTime,
+      ),
+  );
   c.registerLazySingleton(T.ISubscriptionFacade, (g) => new SubscriptionFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(
     T.IUpdateFacade,
@@ -154,4 +169,8 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   );
   c.registerFactory(T.GetAllDivisionCubit, (g) => new GetAllDivisionCubit(g.get(T.IAddressFacade)));
   c.registerFactory(T.VehicleBloc, (g) => new VehicleBloc(g.get(T.IProfileFacade)));
+  c.registerFactory(T.FaqsCubit, (g) => new FaqsCubit(g.get(T.IProfileFacade)));
+  c.registerFactoryParam(T.TicketsCubit, (g, group) => new TicketsCubit(g.get(T.IProfileFacade), group));
+  c.registerFactory(T.TicketRegisterationBloc, (g) => new TicketRegisterationBloc(g.get(T.IProfileFacade)));
+  c.registerFactory(T.TicketAnswerCubit, (g) => new TicketAnswerCubit(g.get(T.IProfileFacade)));
 }

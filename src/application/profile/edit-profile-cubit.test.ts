@@ -12,6 +12,7 @@ import { deepEquals } from '../../platform/equality';
 import { left, right, unit, type Either, type Unit } from '../../platform/either';
 import { EditProfileCubit } from './edit-profile-cubit';
 import { EditProfileState } from './edit-profile-state';
+import { profileFacadeStub } from '../../testing/profile-facade-stub';
 
 const fullJson = {
   firstName: 'علی',
@@ -34,7 +35,7 @@ const profileOf = (json: Record<string, unknown>) => ProfileEntity.fromServerMod
 function fakeFacade() {
   const sent: UpdateProfileRequestEntity[] = [];
   let release: (reply: Either<CoreFailure, Unit>) => void = () => {};
-  const facade: IProfileFacade = {
+  const facade: IProfileFacade = profileFacadeStub({
     getUserProfile: async () => left(CoreFailure.serverError()),
     updateUserProfile: (request) => {
       sent.push(request);
@@ -43,7 +44,7 @@ function fakeFacade() {
       });
     },
     logOut: async () => right(unit),
-  };
+  });
   return { facade, sent, answer: (reply: Either<CoreFailure, Unit>) => release(reply) };
 }
 

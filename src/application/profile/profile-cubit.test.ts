@@ -9,6 +9,7 @@ import { memorySecureTokenStore } from '../../infrastructure/database/secure-tok
 import { SharedPref } from '../../infrastructure/database/shared-pref';
 import { left, right, unit, type Either } from '../../platform/either';
 import { ProfileCubit } from './profile-cubit';
+import { profileFacadeStub } from '../../testing/profile-facade-stub';
 
 type Reply<T> = Either<CoreFailure, T>;
 
@@ -18,7 +19,7 @@ function fakeFacade() {
   const calls: string[] = [];
   let logOut: () => Promise<Reply<typeof unit>> = async () => right(unit);
   const logOutTokens: (string | undefined)[] = [];
-  const facade: IProfileFacade = {
+  const facade: IProfileFacade = profileFacadeStub({
     getUserProfile: () => {
       calls.push('getUserProfile');
       return new Promise((resolve) => pending.push(resolve));
@@ -29,7 +30,7 @@ function fakeFacade() {
       logOutTokens.push(accessToken);
       return logOut();
     },
-  };
+  });
   return {
     facade,
     calls,

@@ -53,6 +53,11 @@ const SearchWorkingCitiesPage = page(
 );
 const SearchProvincePage = page(() => import('../page/address/search-province-page'), (m) => m.SearchProvincePage);
 const SearchDivisionPage = page(() => import('../page/address/search-division-page'), (m) => m.SearchDivisionPage);
+const ContactSupportPage = page(() => import('../page/support/contact-support-page'), (m) => m.ContactSupportPage);
+const UserTicketsPage = page(() => import('../page/support/user-tickets-page'), (m) => m.UserTicketsPage);
+const TicketDetailPage = page(() => import('../page/support/ticket-detail-page'), (m) => m.TicketDetailPage);
+const SelectTicketTypePage = page(() => import('../page/support/select-ticket-type-page'), (m) => m.SelectTicketTypePage);
+const TicketFormPage = page(() => import('../page/support/ticket-form-page'), (m) => m.TicketFormPage);
 
 const VehicleSelectingPage = page(() => import('../page/vehicle/vehicle-selecting-page'), (m) => m.VehicleSelectingPage);
 const VehicleTypeFilterPage = page(() => import('../page/vehicle/vehicle-type-filter-page'), (m) => m.VehicleTypeFilterPage);
@@ -91,7 +96,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.vehicleModelFilterPage]: { page: VehicleModelFilterPage, needsArgument: true },
   [RoutePath.vehicleTypeFilterPage]: { page: VehicleTypeFilterPage, needsArgument: true },
   [RoutePath.dashboard]: { page: DashboardPage, needsArgument: false },
-  [RoutePath.contactSupport]: { page: placeholder('ContactSupportPage'), needsArgument: false },
+  [RoutePath.contactSupport]: { page: ContactSupportPage, needsArgument: false },
   [RoutePath.searchCityPage]: { page: SearchDivisionPage, needsArgument: true },
   [RoutePath.searchProvincePage]: { page: SearchProvincePage, needsArgument: true },
   [RoutePath.cargoContents]: { page: CargoContentsFilterPage as PageComponent<unknown>, needsArgument: true },
@@ -105,10 +110,10 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.bookmarksPage]: { page: BookmarksPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.mySubscriptionPage]: { page: placeholder('MySubscriptionPage'), needsArgument: false },
   [RoutePath.buySubscriptionPage]: { page: placeholder('BuySubscriptionPage'), needsArgument: true },
-  [RoutePath.userTickets]: { page: placeholder('UserTicketsPage'), needsArgument: true },
-  [RoutePath.ticketDetail]: { page: placeholder('TicketDetailPage'), needsArgument: true },
-  [RoutePath.selectTicketType]: { page: placeholder('SelectTicketTypePage'), needsArgument: true },
-  [RoutePath.ticketForm]: { page: placeholder('TicketFormPage'), needsArgument: true },
+  [RoutePath.userTickets]: { page: UserTicketsPage as PageComponent<unknown>, needsArgument: true },
+  [RoutePath.ticketDetail]: { page: TicketDetailPage as PageComponent<unknown>, needsArgument: true },
+  [RoutePath.selectTicketType]: { page: SelectTicketTypePage as PageComponent<unknown>, needsArgument: true },
+  [RoutePath.ticketForm]: { page: TicketFormPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.searchDivisionPage]: { page: SearchDivisionPage, needsArgument: true },
 };
 

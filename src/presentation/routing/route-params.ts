@@ -12,11 +12,9 @@ import type { ScreenContext } from '../core/screen-context';
 import type { VehicleLoaderTypeEntity } from '../../domain/vehicle/vehicle-loader-type-entity';
 import type { VehicleManufacturerEntity } from '../../domain/vehicle/vehicle-manufacturer-entity';
 import type { VehicleModelEntity } from '../../domain/vehicle/vehicle-model-entity';
-
-// Types whose features are not built yet; each is narrowed when its feature lands.
-type TicketsCubitRef = unknown;
-type TicketGroupTypeRef = unknown;
-type TicketTypeRef = unknown;
+import type { TicketsCubit } from '../../application/support/tickets-cubit';
+import type { TicketGroupTypeEnum } from '../../domain/support/ticket-group-type-enum';
+import type { TicketTypeEnum } from '../../domain/support/ticket-type-enum';
 
 // Plain records handed to a route; a page that receives a state holder uses it but does not close it.
 
@@ -76,8 +74,8 @@ export interface SearchWorkingCitiesParams {
 }
 
 export interface SelectTicketTypePageParams {
-  readonly ticketGroupType: TicketGroupTypeRef;
-  readonly ticketsCubit: TicketsCubitRef;
+  readonly ticketGroupType: TicketGroupTypeEnum;
+  readonly ticketsCubit: TicketsCubit;
 }
 
 export interface SignatureDeliveryStepParams {
@@ -89,8 +87,8 @@ export interface SignatureDeliveryStepParams {
 }
 
 export interface TicketFormPageParams {
-  readonly ticketType: TicketTypeRef;
-  readonly ticketsCubit: TicketsCubitRef;
+  readonly ticketType: TicketTypeEnum;
+  readonly ticketsCubit: TicketsCubit;
 }
 
 export interface VehicleLoaderTypeFilterPageParams {
