@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../core/json-reader';
+import { knownMember } from '../core/known-member';
 
 /** Where a support ticket stands, with its wire value. */
 export enum TicketStateEnum {
@@ -22,9 +22,7 @@ export namespace TicketStateEnum {
 
   /** The member with this value; a value the app does not know fails the reply it came in. */
   export function fromValue(value: number): TicketStateEnum {
-    const found = members.find((m) => m === value);
-    if (found === undefined) throw new JsonFormatError(`${value} is not a ticket state`);
-    return found;
+    return knownMember(members, value, 'ticket state');
   }
 }
 

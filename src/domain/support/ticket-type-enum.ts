@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../core/json-reader';
+import { knownMember } from '../core/known-member';
 
 /** The kind of a support ticket, with its wire value. */
 export enum TicketTypeEnum {
@@ -20,9 +20,7 @@ export namespace TicketTypeEnum {
 
   /** The member with this value; a value the app does not know fails the reply it came in. */
   export function fromValue(value: number): TicketTypeEnum {
-    const found = members.find((m) => m === value);
-    if (found === undefined) throw new JsonFormatError(`${value} is not a ticket type`);
-    return found;
+    return knownMember(members, value, 'ticket type');
   }
 }
 
