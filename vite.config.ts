@@ -34,6 +34,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/test-setup.ts'],
+    // Static styles live in CSS modules: tests see them applied, as the browser does.
+    css: { include: [/\.module\.css$/] },
     // Ionic's React wrappers are inert in tests without the browser build of @lit/react.
     alias: { '@lit/react': litReactBrowser },
     server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\//] } },

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colory } from '../theme/colory';
-import { h, r, w } from '../theme/design-units';
 import { withOpacity } from '../core/with-opacity';
-import { cssLength, EdgeInsets, type CssLength } from '../core/edge-insets';
+import { cssLength, type CssLength, type EdgeInsets } from '../core/edge-insets';
+import styles from './custom-styled-container.module.css';
 
 export interface CustomStyledContainerProps {
   child?: ReactNode;
@@ -23,28 +23,28 @@ export interface CustomStyledContainerProps {
   style?: CSSProperties;
 }
 
-/** Grey 50 at half opacity, blurred 8. */
+/** Grey 50 at half opacity, blurred 8 (the stylesheet's default). */
 export const defaultContainerShadow = `0 0 8px ${withOpacity(Colory.grey[50], 0.5)}`;
 
-/** The app's card-like box. */
+/**
+ * The app's card-like box. Its defaults live in the stylesheet, so a list of cards writes no
+ * inline style for them; only what a caller sets is written inline.
+ */
 export function CustomStyledContainer(props: CustomStyledContainerProps) {
-  const shadows = props.boxShadow ?? [defaultContainerShadow];
+  const style: CSSProperties = {};
+  if (props.color !== undefined) style.background = props.color;
+  if (props.borderRadius !== undefined) style.borderRadius = props.borderRadius;
+  else if (props.radius !== undefined) style.borderRadius = cssLength(props.radius);
+  if (props.border !== undefined) style.border = props.border;
+  if (props.boxShadow !== undefined) style.boxShadow = props.boxShadow.length === 0 ? 'none' : props.boxShadow.join(', ');
+  if (props.padding !== undefined) style.padding = props.padding;
+  if (props.margin !== undefined) style.margin = props.margin;
+  if (props.height !== undefined) style.height = props.height;
+  if (props.width !== undefined) style.width = props.width;
+  Object.assign(style, props.style);
+  const className = props.className ? `${styles.container} ${props.className}` : styles.container;
   return (
-    <div
-      className={props.className}
-      style={{
-        boxSizing: 'border-box',
-        background: props.color ?? Colory.mainBackgroundColor,
-        borderRadius: props.borderRadius ?? cssLength(props.radius ?? r(12)),
-        border: props.border,
-        boxShadow: shadows.length === 0 ? 'none' : shadows.join(', '),
-        padding: props.padding ?? EdgeInsets.symmetric({ horizontal: w(16), vertical: h(8) }),
-        margin: props.margin,
-        height: props.height,
-        width: props.width,
-        ...props.style,
-      }}
-    >
+    <div className={className} style={Object.keys(style).length > 0 ? style : undefined}>
       {props.child}
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ScrollAxis, ScrollController } from '../core/scroll-controller';
 import { measureNextFrame } from '../core/measure-next-frame';
 import type { SingleChildScrollViewProps } from './single-child-scroll-view';
+import styles from './fading-edge-scroll-view.module.css';
 
 export interface FadingEdgeScrollViewProps {
   /** The scroll view, driven by `controller`. */
@@ -86,14 +87,9 @@ export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
       ref={box}
       data-start-faded={startFaded}
       data-end-faded={endFaded}
-      style={{
-        // No mask at all when no edge fades: a mask on every line of every card costs paint time.
-        ...(startFaded || endFaded ? { maskImage: mask, WebkitMaskImage: mask } : {}),
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        minWidth: 0,
-      }}
+      className={styles.view}
+      // No mask at all when no edge fades: a mask on every line of every card costs paint time.
+      style={startFaded || endFaded ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
     >
       {props.child}
     </div>

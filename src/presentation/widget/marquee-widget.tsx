@@ -5,6 +5,7 @@ import { measureNextFrame } from '../core/measure-next-frame';
 import { ScrollController, type ScrollAxis } from '../core/scroll-controller';
 import { FadingEdgeScrollView } from './fading-edge-scroll-view';
 import { SingleChildScrollView } from './single-child-scroll-view';
+import styles from './marquee-widget.module.css';
 
 export interface MarqueeWidgetProps {
   /** A one-line text. */
@@ -75,8 +76,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       controller={controller}
       scrollDirection={direction}
       child={
-        <SingleChildScrollView controller={controller} scrollDirection={direction} style={{ scrollbarWidth: 'none' }}>
-          <div style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>{props.child}</div>
+        <SingleChildScrollView controller={controller} scrollDirection={direction} className={styles.scroller}>
+          <div className={styles.line}>{props.child}</div>
         </SingleChildScrollView>
       }
     />

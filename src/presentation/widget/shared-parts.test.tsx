@@ -33,12 +33,12 @@ describe('CustomStyledContainer', () => {
     { boxShadow: ['0 1px 2px red'], drawn: '0 1px 2px red' },
   ])('draws the shadow $drawn for $boxShadow', ({ boxShadow, drawn }) => {
     render(<CustomStyledContainer boxShadow={boxShadow} child={<span>body</span>} />);
-    expect(screen.getByText('body').parentElement!.style.boxShadow).toBe(drawn);
+    expect(screen.getByText('body').parentElement!).toHaveStyle({ boxShadow: drawn });
   });
 
   it('prefers borderRadius to radius', () => {
     render(<CustomStyledContainer radius={4} borderRadius="1px 2px" child={<span>body</span>} />);
-    expect(screen.getByText('body').parentElement!.style.borderRadius).toBe('1px 2px');
+    expect(screen.getByText('body').parentElement!).toHaveStyle({ borderRadius: '1px 2px' });
   });
 });
 
@@ -88,11 +88,11 @@ describe('CustomSvgViewer', () => {
 describe('VerticalDashedLine', () => {
   it('paints 5 px dashes every 8 px down its whole height', () => {
     render(<VerticalDashedLine />);
-    const line = screen.getByTestId('dashed-line');
-    expect(line.style.height).toBe('100%');
-    expect(line.style.backgroundSize).toBe('100% 8px');
-    expect(line.style.backgroundImage).toContain('5px');
-    expect(line.style.backgroundRepeat).toBe('repeat-y');
+    const line = getComputedStyle(screen.getByTestId('dashed-line'));
+    expect(line.height).toBe('100%');
+    expect(line.backgroundSize).toBe('100% 8px');
+    expect(line.backgroundImage).toContain('5px');
+    expect(line.backgroundRepeat).toBe('repeat-y');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ScrollAxis, ScrollController } from '../core/scroll-controller';
+import styles from './single-child-scroll-view.module.css';
 
 export interface SingleChildScrollViewProps {
   controller?: ScrollController;
@@ -11,18 +12,9 @@ export interface SingleChildScrollViewProps {
 
 /** A box that scrolls its content along one axis. */
 export function SingleChildScrollView(props: SingleChildScrollViewProps) {
-  const horizontal = props.scrollDirection === 'horizontal';
+  const axis = props.scrollDirection === 'horizontal' ? styles.horizontal : styles.vertical;
   return (
-    <div
-      ref={props.controller?.attach}
-      className={props.className}
-      style={{
-        overflowX: horizontal ? 'auto' : 'hidden',
-        overflowY: horizontal ? 'hidden' : 'auto',
-        ...(horizontal ? { display: 'flex' } : {}),
-        ...props.style,
-      }}
-    >
+    <div ref={props.controller?.attach} className={props.className ? `${axis} ${props.className}` : axis} style={props.style}>
       {props.children}
     </div>
   );

@@ -1,9 +1,7 @@
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { FormatMoneyEnum, FormatterHelper } from '../../../core/formatter-helper';
-import { Colory } from '../../../theme/colory';
-import { w } from '../../../theme/design-units';
-import { textStyle } from '../../../theme/text-styles';
 import { MarqueeWidget } from '../../../widget/marquee-widget';
+import styles from './cargo-footer-widget.module.css';
 
 export interface CargoFooterWidgetProps {
   cargo: CargoEntity;
@@ -18,21 +16,21 @@ export function vehicleLine(cargo: Pick<CargoEntity, 'carClassificationName' | '
 export function CargoFooterWidget(props: CargoFooterWidgetProps) {
   const price = props.cargo.price ?? 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-      <div data-testid="cargo-vehicle" style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className={styles.footer}>
+      <div data-testid="cargo-vehicle" className={styles.vehicle}>
         <MarqueeWidget
           direction="horizontal"
           animationDuration={2000}
           backDuration={2000}
           pauseDuration={800}
-          child={<span style={textStyle('bodyMedium')}>{vehicleLine(props.cargo)}</span>}
+          child={<span className={styles.vehicleText}>{vehicleLine(props.cargo)}</span>}
         />
       </div>
-      <span data-testid="cargo-price" style={{ display: 'flex', alignItems: 'baseline', gap: w(4), flexShrink: 0 }}>
-        <span style={textStyle('titleMedium', { color: Colory.primary.value })}>
+      <span data-testid="cargo-price" className={styles.price}>
+        <span className={styles.amount}>
           {FormatterHelper.formatMoney(price, { type: FormatMoneyEnum.onlyPrice })}
         </span>
-        <span style={textStyle('bodySmall', { color: Colory.grey[400] })}>
+        <span className={styles.unit}>
           {FormatterHelper.formatMoney(price, { type: FormatMoneyEnum.onlyCurrency })}
         </span>
       </span>

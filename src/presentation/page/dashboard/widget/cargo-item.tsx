@@ -3,12 +3,11 @@ import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { CargoStateEnumX, type CargoStateEnum } from '../../../../domain/cargo/cargo-state-enum';
 import { withOpacity } from '../../../core/with-opacity';
 import { Colory } from '../../../theme/colory';
-import { h, w } from '../../../theme/design-units';
-import { textStyle } from '../../../theme/text-styles';
 import { CustomStyledContainer } from '../../../widget/custom-styled-container';
 import { CargoFooterWidget } from './cargo-footer-widget';
 import { CargoHeaderWidget } from './cargo-header-widget';
 import { OriginDestinationWidget } from './origin-destination-widget';
+import styles from './cargo-item.module.css';
 
 export interface CargoItemProps {
   cargo: CargoEntity;
@@ -24,15 +23,11 @@ function CargoStateChip(props: { state: CargoStateEnum }) {
   return (
     <span
       data-testid="cargo-state"
+      className={styles.stateChip}
       style={{
-        ...textStyle('bodySmall', { color: CargoStateEnumX.textColor(props.state, Colory.grey[300]) }),
+        color: CargoStateEnumX.textColor(props.state, Colory.grey[300]),
         background: withOpacity(box, 0.5),
         border: `1px solid ${CargoStateEnumX.boxColor(props.state, Colory.grey[200])}`,
-        borderRadius: 8,
-        padding: `${h(4)} ${w(8)}`,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        alignSelf: 'center',
       }}
     >
       {CargoStateEnumX.names(props.state)}
@@ -56,13 +51,13 @@ export function CargoItem(props: CargoItemProps) {
       data-testid={`cargo-card-${cargo.id}`}
       onClick={props.onTap}
       onKeyDown={onKeyDown}
-      style={{ cursor: 'pointer', outlineOffset: 2 }}
+      className={styles.card}
     >
       <CustomStyledContainer
         child={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), textAlign: 'start' }}>
+          <div className={styles.content}>
             <CargoHeaderWidget cargo={cargo} showServiceCount={props.showServiceCount} />
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+            <div className={styles.places}>
               <OriginDestinationWidget
                 origin={cargo.origin}
                 destination={cargo.destination}
@@ -72,7 +67,7 @@ export function CargoItem(props: CargoItemProps) {
               />
               {props.showState ? <CargoStateChip state={cargo.state} /> : null}
             </div>
-            <div aria-hidden="true" style={{ height: 1, background: Colory.grey[100] }} />
+            <div aria-hidden="true" className={styles.divider} />
             <CargoFooterWidget cargo={cargo} />
           </div>
         }

@@ -22,6 +22,7 @@ import { CargoItem } from './cargo-item';
 import { CargoShimmerLoading } from './cargo-shimmer-loading';
 import { FilterCargoSection } from './filter-cargo-section';
 import { openCargoDetails } from './open-cargo-details';
+import styles from './cargo-list-scroll-view.module.css';
 
 export interface CargoListScrollViewProps {
   cargoBloc: CargoBloc;
@@ -42,7 +43,6 @@ const searchBarHeight = h(64);
 const filterHeaderHeight = h(54);
 const headersHeight = `calc(${searchBarHeight} + ${filterHeaderHeight})`;
 const scrollHostClass = 'ion-content-scroll-host';
-const cardPadding = `${h(6)} ${w(22)}`;
 
 type Row = { kind: 'header' } | { kind: 'cargo'; cargo: CargoEntity } | { kind: 'loadMore' } | { kind: 'end' };
 
@@ -50,7 +50,7 @@ const rowKey = (row: Row): string => (row.kind === 'cargo' ? `cargo-${row.cargo.
 
 const CargoRow = memo(function CargoRow(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void }) {
   return (
-    <div style={{ padding: cardPadding }}>
+    <div className={styles.row}>
       <CargoItem cargo={props.cargo} showState={false} showServiceCount onTap={() => props.onOpen(props.cargo)} />
     </div>
   );
@@ -170,7 +170,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
         return <CargoRow cargo={row.cargo} onOpen={onOpen} />;
       case 'loadMore':
         return (
-          <div style={{ padding: cardPadding }}>
+          <div className={styles.row}>
             <CargoShimmerLoading />
           </div>
         );
@@ -184,7 +184,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     let view: ReactNode = null;
     if (list.loading) {
       view = Array.from({ length: 10 }, (_, i) => (
-        <div key={i} style={{ padding: cardPadding }}>
+        <div key={i} className={styles.row}>
           <CargoShimmerLoading />
         </div>
       ));

@@ -1,10 +1,7 @@
-import type { CSSProperties } from 'react';
 import { FormatterHelper } from '../../../core/formatter-helper';
-import { Colory } from '../../../theme/colory';
-import { sp, w } from '../../../theme/design-units';
-import { textStyle } from '../../../theme/text-styles';
 import { MarqueeWidget } from '../../../widget/marquee-widget';
 import { VerticalDashedLine } from '../../../widget/vertical-dashed-line';
+import styles from './origin-destination-widget.module.css';
 
 export interface OriginDestinationWidgetProps {
   origin: string | null;
@@ -15,10 +12,6 @@ export interface OriginDestinationWidgetProps {
   from: Date | null;
 }
 
-// The markers sit in a box as high as one place line, so the dashed line can join their centres.
-const lineBox = sp(22);
-const markerSize = 8;
-
 /** A place, followed by the number of its addresses in parentheses when there are several. */
 export function placeText(place: string | null, addressesCount: number | null): string {
   const count = addressesCount ?? 1;
@@ -27,32 +20,28 @@ export function placeText(place: string | null, addressesCount: number | null): 
 
 function Marker(props: { round: boolean }) {
   return (
-    <span style={{ height: lineBox, width: markerSize, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <span
-        style={{ width: markerSize, height: markerSize, background: Colory.grey[500], borderRadius: props.round ? '50%' : 1 }}
-      />
+    <span className={styles.marker}>
+      <span className={props.round ? styles.dot : styles.square} />
     </span>
   );
 }
 
-const placeStyle: CSSProperties = { ...textStyle('titleSmall'), lineHeight: lineBox };
-
 function PlaceLine(props: { text: string; testId: string }) {
   return (
-    <div data-testid={props.testId} style={{ minWidth: 0, flex: '1 1 0' }}>
-      <MarqueeWidget direction="horizontal" animationDuration={2000} backDuration={2000} pauseDuration={800} child={<span style={placeStyle}>{props.text}</span>} />
+    <div data-testid={props.testId} className={styles.placeLine}>
+      <MarqueeWidget direction="horizontal" animationDuration={2000} backDuration={2000} pauseDuration={800} child={<span className={styles.place}>{props.text}</span>} />
     </div>
   );
 }
 
 function Origin(props: { text: string; from: Date | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+    <div className={styles.row}>
       <Marker round />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: '1 1 0' }}>
+      <div className={styles.originColumn}>
         <PlaceLine text={props.text} testId="cargo-origin" />
         {props.from !== null ? (
-          <span data-testid="cargo-loading-date" style={textStyle('labelLarge')}>
+          <span data-testid="cargo-loading-date" className={styles.date}>
             {FormatterHelper.formatDateTime(props.from)}
           </span>
         ) : null}
@@ -63,7 +52,7 @@ function Origin(props: { text: string; from: Date | null }) {
 
 function Destination(props: { text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
+    <div className={styles.row}>
       <Marker round={false} />
       <PlaceLine text={props.text} testId="cargo-destination" />
     </div>
@@ -73,15 +62,8 @@ function Destination(props: { text: string }) {
 /** Origin above destination, joined by a dashed line under their markers. */
 export function OriginDestinationWidget(props: OriginDestinationWidgetProps) {
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: sp(8), minWidth: 0, flex: '1 1 0' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: `calc(${lineBox} / 2)`,
-          bottom: `calc(${lineBox} / 2)`,
-          insetInlineStart: `calc(${markerSize / 2}px - ${w(0.5)})`,
-        }}
-      >
+    <div className={styles.block}>
+      <div className={styles.line}>
         <VerticalDashedLine />
       </div>
       <Origin text={placeText(props.origin, props.originAddressesCount)} from={props.from} />
