@@ -96,7 +96,8 @@ export function measuredWindow(events) {
   return { from, to };
 }
 
-const inWindow = (tasks, { from, to }) => tasks.filter((task) => task.ts + task.dur > from && task.ts < to);
+// Tasks that start inside: the one that sets the first mark also ran the recorder's start.
+const inWindow = (tasks, { from, to }) => tasks.filter((task) => task.ts >= from && task.ts < to);
 
 /** Longest task and the count over 50 ms, in ms, on the page's main thread, inside the marks. */
 export function taskSummary(events) {
