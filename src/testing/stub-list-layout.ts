@@ -32,9 +32,19 @@ export function stubListLayout(layout: ListLayout): () => void {
       return this.parentElement;
     },
   });
+  // The virtualiser keeps what is on screen in place by scrolling by the size its rows changed.
+  const previousScrollBy = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollBy');
+  Object.defineProperty(Element.prototype, 'scrollBy', {
+    configurable: true,
+    value(this: Element, options?: ScrollToOptions) {
+      this.scrollTop += options?.top ?? 0;
+    },
+  });
   return () => {
     globalThis.ResizeObserver = previousObserver;
     if (previousOffsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', previousOffsetParent);
+    if (previousScrollBy) Object.defineProperty(Element.prototype, 'scrollBy', previousScrollBy);
+    else delete (Element.prototype as { scrollBy?: unknown }).scrollBy;
   };
 }
 

@@ -28,7 +28,8 @@ vi.mock('../../routing/routing', async (importOriginal) => ({
   useNavigation: () => navigation,
 }));
 
-// Every row 100 px high in a 600 px viewport.
+// Every row 100 px high in a 600 px viewport; the cards' size hint says so too.
+vi.mock('./widget/cargo-row-size', () => ({ cargoRowSizeEstimate: () => 100 }));
 let restoreLayout: () => void;
 beforeAll(async () => {
   await initTestLocalization('fa');
@@ -161,8 +162,11 @@ describe.each(['public', 'exclusive'] as const)('the %s list', (name) => {
     await answerList(cargoPage(range(1, 30), 3, 90));
     await scrollTo(2600);
     await settle();
-    const rows = [...document.querySelectorAll('[data-index]')];
-    expect(rows.at(-2)?.querySelector('[data-testid="cargo-shimmer"]')).not.toBeNull();
+    // After the last cargo, before the end space.
+    const lastCard = screen.getByTestId('cargo-card-30');
+    const placeholder = screen.getByTestId('cargo-shimmer');
+    expect(lastCard.compareDocumentPosition(placeholder) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(cargoIds().at(-1)).toBe(30);
     await answerList(cargoPage(range(31, 30), 3, 90));
     expect(screen.queryByTestId('cargo-shimmer')).toBeNull();
   });
@@ -298,6 +302,38 @@ describe('back to the top', () => {
     await scrollTo(1000);
     act(() => tabs.jumpToTop(2));
     expect(scroller().scrollTop).toBe(1000);
+  });
+});
+
+describe('cargo pushed to the top of the list', () => {
+  async function push(cargoBloc: CargoBloc, id: number) {
+    await act(async () => {
+      cargoBloc.add(CargoEvent.addCargoToTopOfList({ cargo: cargoOf(id) }));
+      // The list renders once a frame.
+      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    });
+    await settle();
+  }
+
+  it('show first while the driver is at the top', async () => {
+    const { cargoBloc, answerList } = await open('public');
+    await answerList(cargoPage(range(1, 30), 3, 90));
+    await scrollTo(0);
+    await push(cargoBloc, 99);
+    expect(cargoIds().slice(0, 2)).toEqual([99, 1]);
+    expect(scroller().scrollTop).toBe(0);
+  });
+
+  it('go in above the cards the driver reads further down, which stay where they are', async () => {
+    const { cargoBloc, answerList } = await open('public');
+    await answerList(cargoPage(range(1, 30), 3, 90));
+    await scrollTo(1000);
+    await push(cargoBloc, 99);
+    await push(cargoBloc, 98);
+    // Two rows of 100 went in above, out of sight.
+    expect(scroller().scrollTop).toBe(1200);
+    expect(cargoIds()).not.toContain(98);
+    expect(cargoBloc.state.cargoList.data.slice(0, 3).map((c) => c.id)).toEqual([98, 99, 1]);
   });
 });
 

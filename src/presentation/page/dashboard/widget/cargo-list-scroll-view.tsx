@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CargoBloc } from '../../../../application/cargo/cargo-bloc';
 import { CargoEvent } from '../../../../application/cargo/cargo-event';
@@ -7,7 +7,6 @@ import type { CargoListsNotifierCubit } from '../../../../application/cargo/carg
 import { DashboardTabsScrollControllerCubit } from '../../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import type { DashboardTabsEnum } from '../../../../domain/cargo/dashboard-tabs-enum';
-import { PaginationState } from '../../../../domain/core/pagination-state';
 import { BlocProvider, useBloc, useBlocListener, useBlocStatePerFrame } from '../../../../platform/bloc-react';
 import { Curves } from '../../../core/curves';
 import { ScrollController } from '../../../core/scroll-controller';
@@ -16,10 +15,9 @@ import { h, w } from '../../../theme/design-units';
 import { textStyle } from '../../../theme/text-styles';
 import { EmptyData } from '../../../widget/empty-data';
 import { NotFoundData } from '../../../widget/not-found-data';
-import { PaginationList } from '../../../widget/pagination-list';
 import { SearchTextField } from '../../../widget/search-text-field';
-import { CargoItem } from './cargo-item';
 import { CargoShimmerLoading } from './cargo-shimmer-loading';
+import { CargoSliverList } from './cargo-sliver-list';
 import { FilterCargoSection } from './filter-cargo-section';
 import { openCargoDetails } from './open-cargo-details';
 import styles from './cargo-list-scroll-view.module.css';
@@ -43,18 +41,6 @@ const searchBarHeight = h(64);
 const filterHeaderHeight = h(54);
 const headersHeight = `calc(${searchBarHeight} + ${filterHeaderHeight})`;
 const scrollHostClass = 'ion-content-scroll-host';
-
-type Row = { kind: 'header' } | { kind: 'cargo'; cargo: CargoEntity } | { kind: 'loadMore' } | { kind: 'end' };
-
-const rowKey = (row: Row): string => (row.kind === 'cargo' ? `cargo-${row.cargo.id}` : row.kind);
-
-const CargoRow = memo(function CargoRow(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void }) {
-  return (
-    <div className={styles.row}>
-      <CargoItem cargo={props.cargo} showState={false} showServiceCount onTap={() => props.onOpen(props.cargo)} />
-    </div>
-  );
-});
 
 /**
  * The scroll view of the public and exclusive lists: a search bar that floats back in on the
@@ -162,23 +148,6 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     </div>
   );
 
-  const renderRow = (row: Row): ReactNode => {
-    switch (row.kind) {
-      case 'header':
-        return headerBlock;
-      case 'cargo':
-        return <CargoRow cargo={row.cargo} onOpen={onOpen} />;
-      case 'loadMore':
-        return (
-          <div className={styles.row}>
-            <CargoShimmerLoading />
-          </div>
-        );
-      case 'end':
-        return <div style={{ height: 44 }} />;
-    }
-  };
-
   let body: ReactNode;
   if (isEmpty) {
     let view: ReactNode = null;
@@ -205,20 +174,23 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
       </div>
     );
   } else {
-    // The headers, the cargo, the placeholder of the next page and the end space are all rows of
-    // one virtualised list, so thousands of cargo keep a small page.
-    const rows: Row[] = [
-      { kind: 'header' },
-      ...list.data.map((cargo): Row => ({ kind: 'cargo', cargo })),
-      ...(list.loadMore ? [{ kind: 'loadMore' } as const] : []),
-      { kind: 'end' },
-    ];
     body = (
-      <PaginationList
-        state={PaginationState.initial<Row>().copyWith({ data: rows })}
+      <CargoSliverList
+        header={headerBlock}
+        cargo={list.data}
+        footer={
+          <>
+            {/* The next page loads behind a placeholder card at the end. */}
+            {list.loadMore ? (
+              <div className={styles.row}>
+                <CargoShimmerLoading />
+              </div>
+            ) : null}
+            <div className={styles.endSpace} />
+          </>
+        }
         onLoadMore={() => cargoBloc.add(CargoEvent.loadMoreData())}
-        itemBuilder={renderRow}
-        itemKey={rowKey}
+        onOpen={onOpen}
       />
     );
   }
