@@ -21,6 +21,8 @@ import { warmUpPlatformPlugins } from './infrastructure/service/platform-warm-up
 import { initLocalization, LocalizationWrapper } from './presentation/core/localization';
 import { AppWidget } from './presentation/app-widget';
 import { preloadPage } from './presentation/routing/app-pages';
+import { RoutePath } from './presentation/routing/route-paths';
+import { warmUpLocaleFormats } from './presentation/core/locale-formats';
 
 async function main(): Promise<void> {
   // The first page's code loads alongside start-up and is there before the router shows it.
@@ -33,6 +35,8 @@ async function main(): Promise<void> {
     initLocalization().then(() => performance.mark('startup:localization')),
     configureInjection().then(() => performance.mark('startup:injection')),
   ]);
+  // With a stored session the dashboard comes next: its code loads while the device registers.
+  if (getIt.get(T.SharedPref).getToken()) void preloadPage(RoutePath.dashboard);
   const deviceInfo = getIt.get(T.DeviceInfoService);
   void deviceInfo.deviceId();
   getIt.get(T.DioOptions).setOptionsForDio(getIt.get(T.NetworkInterceptor), getIt.get(T.RequestLogger));
@@ -59,6 +63,9 @@ async function main(): Promise<void> {
       </LocalizationWrapper>
     </StrictMode>,
   );
+  // Built while start-up waits on the network, not with the first card.
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warmUpLocaleFormats);
+  else setTimeout(warmUpLocaleFormats, 0);
 }
 
 void main();

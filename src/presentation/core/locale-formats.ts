@@ -1,4 +1,4 @@
-import { i18n } from '../../platform/i18n';
+import { i18n, translate } from '../../platform/i18n';
 
 /** Number formatting of one app locale: the full locale tag and its currency. */
 export interface LocaleFormat {
@@ -35,4 +35,11 @@ export function numberFormat(numberLocale: string, maximumFractionDigits: number
     numberFormats.set(key, format);
   }
   return format;
+}
+
+/** Builds the number formats and plural rules of the current locale that every cargo card uses. */
+export function warmUpLocaleFormats(): void {
+  const { numberLocale } = currentLocaleFormat();
+  for (const digits of [0, 3]) numberFormat(numberLocale, digits).format(1);
+  translate('cargo.service', { count: 2, num: '2' });
 }
