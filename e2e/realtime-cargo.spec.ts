@@ -59,3 +59,13 @@ test('"cargo.all.remove" takes the cargo out of both lists', async ({ page }) =>
   await page.getByTestId('tab-publicCargo').click();
   await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(1002);
 });
+
+test('a burst of pushed public cargo lands newest first, each once, even when one comes twice', async ({ page }) => {
+  const first = await standIn.pushCargo();
+  const second = await standIn.pushCargo();
+  await standIn.hubInvoke('cargo.public.receive', first);
+  const third = await standIn.pushCargo();
+  await expect.poll(async () => (await cardIds(page, 'publicCargo')).slice(0, 4)).toEqual([third.id, second.id, first.id, 1001]);
+  const ids = await cardIds(page, 'publicCargo');
+  expect(new Set(ids).size).toBe(ids.length);
+});

@@ -255,6 +255,20 @@ describe('pushed and withdrawn cargo', () => {
     }
   });
 
+  it.each([
+    ['each on top as it came, the last first', [1, 2], false, [3, 4], [4, 3, 1, 2]],
+    ['an id listed or pushed before in the burst keeps its place', [1, 2], false, [3, 2, 3, 4], [4, 3, 1, 2]],
+    ['only listed ids change nothing', [1, 2], false, [2, 1], null],
+    ['nothing is added while the list holds a failure', [], true, [3, 4], null],
+  ])('a burst of pushes in one change: %s', async (_, start, failed, pushed, expected) => {
+    const { fake, bloc, states } = setUp();
+    await flush();
+    await fake.last('getCargoList').reply(failed ? left(CoreFailure.serverError()) : page(start, 1, 40));
+    states.length = 0;
+    bloc.add(CargoEvent.addCargoListToTopOfList({ cargoList: pushed.map(cargo) }));
+    expect(states.map(ids)).toEqual(expected === null ? [] : [expected]);
+  });
+
   it('a cargo pushed while a page loads stays on top when the page arrives', async () => {
     const { fake, bloc } = setUp();
     await flush();

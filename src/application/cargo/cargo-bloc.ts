@@ -1,6 +1,6 @@
 import { CoreState } from '../../domain/core/core-state';
 import { PaginationState } from '../../domain/core/pagination-state';
-import { appendNewCargo, type CargoEntity } from '../../domain/cargo/cargo-entity';
+import { appendNewCargo, prependPushedCargo, type CargoEntity } from '../../domain/cargo/cargo-entity';
 import { isFilterEnabled } from '../../domain/cargo/cargo-filter-entity';
 import type { CargoListTypeEnum } from '../../domain/cargo/cargo-list-type-enum';
 import type { ICargoFacade } from '../../domain/cargo/i-cargo-facade';
@@ -53,11 +53,8 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
       this.page += 1;
       this.add(CargoEvent.getCargoList({ isLoadMore: true }));
     });
-    this.on('addCargoToTopOfList', (event, emit) => {
-      const list = this.state.cargoList;
-      if (list.failureOrSuccessOption !== null || list.data.some((c) => c.id === event.cargo.id)) return;
-      emit(this.state.copyWith({ cargoList: list.copyWith({ data: [event.cargo, ...list.data] }) }));
-    });
+    this.on('addCargoToTopOfList', (event, emit) => this.addToTop([event.cargo], emit));
+    this.on('addCargoListToTopOfList', (event, emit) => this.addToTop(event.cargoList, emit));
     this.on('removeCargoFromList', (event, emit) => {
       const list = this.state.cargoList;
       if (list.failureOrSuccessOption !== null) return;
@@ -155,6 +152,15 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
         }),
       }),
     );
+  }
+
+  /** Pushed cargo on top, in one change; nothing while the list holds a failure or when all are listed. */
+  private addToTop(pushed: readonly CargoEntity[], emit: Emitter<CargoState>): void {
+    const list = this.state.cargoList;
+    if (list.failureOrSuccessOption !== null) return;
+    const data = prependPushedCargo(list.data, pushed);
+    if (data.length === list.data.length) return;
+    emit(this.state.copyWith({ cargoList: list.copyWith({ data }) }));
   }
 
   private runSlot<K extends CargoActionSlot>(

@@ -10,6 +10,8 @@ export type CargoEventMembers = {
   filterChanged: { filter: CargoFilterEntity };
   getCargoList: { isLoadMore: boolean; filter: CargoFilterEntity | null };
   addCargoToTopOfList: { cargo: CargoEntity };
+  /** Cargo pushed in one burst, in the order they came: as one `addCargoToTopOfList` each, in one change. */
+  addCargoListToTopOfList: { cargoList: readonly CargoEntity[] };
   removeCargoFromList: { cargoId: number };
   loadMoreData: None;
   acceptCargo: { cargoId: number };
@@ -30,6 +32,7 @@ const members = defineUnion<CargoEventMembers>('CargoEvent', {
   filterChanged: ['filter'],
   getCargoList: ['isLoadMore', 'filter'],
   addCargoToTopOfList: ['cargo'],
+  addCargoListToTopOfList: ['cargoList'],
   removeCargoFromList: ['cargoId'],
   loadMoreData: [],
   acceptCargo: ['cargoId'],

@@ -177,6 +177,16 @@ export function distinctCargo(list: readonly CargoEntity[]): CargoEntity[] {
   });
 }
 
+/**
+ * Cargo pushed one after another, each put on top as it came: the last pushed first, then the
+ * listed ones. An id listed already, or pushed before in the same run, keeps its place.
+ */
+export function prependPushedCargo(listed: readonly CargoEntity[], pushed: readonly CargoEntity[]): CargoEntity[] {
+  const listedIds = new Set(listed.map((cargo) => cargo.id));
+  const fresh = distinctCargo(pushed).filter((cargo) => !listedIds.has(cargo.id));
+  return [...fresh.reverse(), ...listed];
+}
+
 /** The listed cargo followed by those of `more` not listed yet: a listed id keeps its place. */
 export function appendNewCargo(listed: readonly CargoEntity[], more: readonly CargoEntity[]): CargoEntity[] {
   return distinctCargo([...listed, ...more]);

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CargoBloc } from '../../../application/cargo/cargo-bloc';
-import { CargoEvent } from '../../../application/cargo/cargo-event';
 import { DashboardTabsScrollControllerCubit } from '../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
 import { NewExclusiveCargoListCubit } from '../../../application/cargo/new-exclusive-cargo-list-cubit';
 import { SocketExclusiveCargoListCubit } from '../../../application/cargo/socket-exclusive-cargo-list-cubit';
@@ -20,8 +19,8 @@ import { DashboardTabsEnum, DashboardTabsEnumX } from '../../../domain/cargo/das
 import { T } from '../../../injection-keys';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useCloseOnUnmount } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
-import { debugPrint } from '../../../platform/debug-log';
 import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
+import { frameBatch } from '../../core/frame-batch';
 import { Colory, MaterialGrey } from '../../theme/colory';
 import { h, r, w } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
@@ -30,28 +29,10 @@ import { useScreenContext } from '../../core/screen-context';
 import { ProfilePage } from '../profile/profile-page';
 import { ExclusiveCargoPage } from './exclusive-cargo-page';
 import { HistoriesPage } from './histories-page';
+import { distributePushes } from './distribute-pushes';
 import { PublicCargoPage } from './public-cargo-page';
 
 const startTab = DashboardTabsEnum.publicCargo;
-
-/** Routes one push into the lists: the first present of exclusive, public or withdrawn decides. */
-export function distributePush(
-  push: SignalRDistributeCargoState,
-  lists: { exclusive: CargoBloc; public: CargoBloc; socketExclusive: SocketExclusiveCargoListCubit },
-): void {
-  if (push.exclusiveCargo) {
-    debugPrint(`A new exclusive cargo distributed ${push.exclusiveCargo.distance}`);
-    lists.socketExclusive.addCargo([push.exclusiveCargo]);
-    lists.exclusive.add(CargoEvent.addCargoToTopOfList({ cargo: push.exclusiveCargo }));
-  } else if (push.publicCargo) {
-    debugPrint(`A new public cargo distributed ${push.publicCargo.distance}`);
-    lists.public.add(CargoEvent.addCargoToTopOfList({ cargo: push.publicCargo }));
-  } else if (push.removeCargo !== null) {
-    debugPrint(`A cargo by id ${push.removeCargo} should be removed.`);
-    lists.public.add(CargoEvent.removeCargoFromList({ cargoId: push.removeCargo }));
-    lists.exclusive.add(CargoEvent.removeCargoFromList({ cargoId: push.removeCargo }));
-  }
-}
 
 function Badge(props: { count: number }) {
   if (props.count === 0) return null;
@@ -160,9 +141,14 @@ export function DashboardPage() {
   // A tab is built the first time it is shown, then kept: the first screen builds one list, not four.
   const [visited, setVisited] = useState<ReadonlySet<DashboardTabsEnum>>(() => new Set([startTab]));
 
-  useBlocListener(distribute, (push) =>
-    distributePush(push, { exclusive: holders.exclusive, public: holders.public, socketExclusive }),
+  // Pushes that arrive within one frame reach each list as one change.
+  const [pushes] = useState(() =>
+    frameBatch<SignalRDistributeCargoState>((burst) =>
+      distributePushes(burst, { exclusive: holders.exclusive, public: holders.public, socketExclusive }),
+    ),
   );
+  useEffect(() => () => pushes.cancel(), [pushes]);
+  useBlocListener(distribute, (push) => pushes.add(push));
   useBlocListener(socketExclusive, (pushed) => badgeList.addCargoList(pushed));
   useBlocListener(holders.exclusive, (state) => badgeList.emit(state.cargoList.data));
 

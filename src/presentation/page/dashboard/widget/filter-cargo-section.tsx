@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { CargoBloc } from '../../../../application/cargo/cargo-bloc';
 import { CargoEvent } from '../../../../application/cargo/cargo-event';
 import type { CargoFilterFields } from '../../../../domain/cargo/cargo-filter-entity';
-import { useBloc, useBlocState } from '../../../../platform/bloc-react';
+import { useBloc, useBlocSelector } from '../../../../platform/bloc-react';
 import type {
   CargoContentFilterPageParams,
   SearchDivisionParams,
@@ -17,7 +17,8 @@ import { CustomFilterChip } from './custom-filter-chip';
 export function FilterCargoSection() {
   const { t } = useTranslation();
   const cargoBloc = useBloc(CargoBloc);
-  const { filter } = useBlocState(cargoBloc);
+  // The filter alone: a pushed cargo or a page changes the list's state, not the chips.
+  const filter = useBlocSelector(cargoBloc, (state) => state.filter);
   const navigation = useNavigation();
 
   // Built on the filter of the moment the change is made, not of the last render: a picker
