@@ -60,3 +60,19 @@ test('a token that is not a JWT skips the refresh and still registers', async ({
   await waitForRegistration();
   expect(await startUpCalls()).toEqual(['POST /device']);
 });
+
+test('a page opened while the start refreshes the pair waits for that refresh and keeps the driver signed in', async ({ page }) => {
+  // Due within 15 minutes, so the start refreshes it; and already refused, so every list call gets a 401.
+  const pair = await standIn.issueTokens({ expiresInSeconds: 10 * 60 });
+  await standIn.expireTokens();
+  await seedTokens(page, pair);
+  // The start's refresh spends the refresh token at once and is answered late.
+  await standIn.delayReplyNext(700, { path: '/device/token' });
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  const refreshes = (await standIn.requests()).filter((r) => r.path === '/device/token');
+  expect(refreshes.map((r) => (r.json as { refreshToken: string }).refreshToken)[0]).toBe(pair.refreshToken);
+  // Every later refresh used a pair stored by the one before it: none was refused.
+  expect(new Set(refreshes.map((r) => (r.json as { refreshToken: string }).refreshToken)).size).toBe(refreshes.length);
+});

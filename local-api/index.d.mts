@@ -111,6 +111,8 @@ export interface LocalApi {
   closeNext(target?: SwitchTarget): void;
   /** The next recorded request is answered after ms. */
   delayNext(ms: number, target?: SwitchTarget): void;
+  /** The next recorded request is handled at once (its effects happen) and its reply sent after ms. */
+  delayReplyNext(ms: number, target?: SwitchTarget): void;
   /** Every access token issued so far is refused with 401 from now on. */
   expireAccessTokens(): void;
   /** A valid signed-in pair; the default driver is the one with a subscription, an unknown mobile becomes a new driver. */

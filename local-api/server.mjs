@@ -104,6 +104,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     delayNext(ms, target) {
       switches.push({ kind: 'delay', ms, ...aimed(target) });
     },
+    delayReplyNext(ms, target) {
+      switches.push({ kind: 'delay-reply', ms, ...aimed(target) });
+    },
     expireAccessTokens() {
       tokens.expireAll();
     },
@@ -258,6 +261,16 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     if (entry?.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, entry.ms));
       if (closed || res.destroyed) return;
+    }
+    if (entry?.kind === 'delay-reply') {
+      // Handled now (a token is rotated at once), answered late.
+      const end = res.end.bind(res);
+      res.end = (...args) => {
+        setTimeout(() => {
+          if (!closed && !res.destroyed) end(...args);
+        }, entry.ms);
+        return res;
+      };
     }
     await dispatch(apiRoutes, ctx);
   }

@@ -33,3 +33,19 @@ it('answers a path nobody serves with 401 before 404', async () => {
   token = 'stale';
   expect((await get('probe')).status).toBe(401);
 });
+
+it('a delayed reply is handled at once: the refresh token is spent before the answer leaves', async () => {
+  const pair = api.issueTokens();
+  const refresh = () =>
+    fetch(api.url + 'device/token', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken: pair.refreshToken }),
+    }).then((res) => res.status);
+  api.delayReplyNext(300, { path: '/device/token' });
+  const first = refresh();
+  await expect.poll(() => api.requests.length).toBe(1);
+  // The second use of the same refresh token is refused while the first answer is still held.
+  expect(await refresh()).toBe(400);
+  expect(await first).toBe(200);
+});

@@ -38,6 +38,7 @@ import type { ConnectivityChecker } from './infrastructure/core/connectivity-che
 import type { DioOptions } from './infrastructure/core/dio-options';
 import type { NetworkInterceptor } from './infrastructure/core/network-interceptor';
 import type { RequestLogger } from './infrastructure/core/request-logger';
+import type { TokenRefresher } from './infrastructure/core/token-refresher';
 import type { IUTCTimeCheckerFacade } from './infrastructure/core/utc-time-checker-facade';
 import type { PreferenceStore } from './infrastructure/database/preference-store';
 import type { SecureTokenStore } from './infrastructure/database/secure-token-store';
@@ -117,4 +118,5 @@ export const T = {
   GetAllDivisionCubit: new Token<GetAllDivisionCubit>('GetAllDivisionCubit'),
   MqttBloc: new Token<MqttBloc>('MqttBloc'),
   VehicleBloc: new Token<VehicleBloc>('VehicleBloc'),
+  TokenRefresher: new Token<TokenRefresher>('TokenRefresher'),
 } as const;

@@ -43,6 +43,7 @@ import { ConnectivityChecker } from './infrastructure/core/connectivity-checker'
 import { DioOptions } from './infrastructure/core/dio-options';
 import { DioProvider } from './infrastructure/core/dio-provider';
 import { NetworkInterceptor } from './infrastructure/core/network-interceptor';
+import { TokenRefresher } from './infrastructure/core/token-refresher';
 import { RequestLogger } from './infrastructure/core/request-logger';
 import { UTCTimeCheckerFacade } from './infrastructure/core/utc-time-checker-facade';
 import { openPlatformPreferences } from './infrastructure/database/preference-store';
@@ -111,7 +112,8 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   );
   c.registerLazySingleton(
     T.IAuthFacade,
-    (g) => new AuthFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.SharedPref), g.get(T.DeviceInfoService)),
+    (g) =>
+      new AuthFacade(g.get(T.BaseHttpMethodAdapter), g.get(T.SharedPref), g.get(T.DeviceInfoService), g.get(T.TokenRefresher)),
   );
   c.registerLazySingleton(T.ICargoFacade, (g) => new CargoFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(T.IHubProvider, (g) => new HubProvider(g.get(T.SharedPref)));
@@ -154,14 +156,25 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
       new NetworkInterceptor({
         client: g.get(T.HttpClient),
         sharedPref: g.get(T.SharedPref),
+        refresher: g.get(T.TokenRefresher),
         deviceId: () => g.get(T.DeviceInfoService).deviceId(),
         reportFailure: (error) => void SentryService.captureHttpException(error),
-        // A refreshed token reaches the hub only on a new connection.
+        // A hub that could not connect with the refused token tries again with the new one.
         onRetrySucceeded: () => void g.get(T.IHubProvider).reconnect(),
         navigator: () => navigationPort.current,
       }),
   );
   c.registerLazySingleton(T.RequestLogger, (g) => new RequestLogger(g.get(T.HttpClient)));
+  c.registerLazySingleton(
+    T.TokenRefresher,
+    (g) =>
+      new TokenRefresher({
+        client: g.get(T.HttpClient),
+        sharedPref: g.get(T.SharedPref),
+        deviceId: () => g.get(T.DeviceInfoService).deviceId(),
+        reportFailure: (error) => void SentryService.captureHttpException(error),
+      }),
+  );
   c.registerLazySingleton(T.IAddressFacade, (g) => new AddressFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactoryParam(
     T.GetAllProvinceCubit,

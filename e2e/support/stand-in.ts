@@ -37,6 +37,8 @@ export const standIn = {
   /** A new offered cargo, pushed as "cargo.private.receive" when exclusive, else "cargo.public.receive". */
   pushCargo: (options: { exclusive?: boolean } = {}) => control<CargoListItemJson>('POST', 'hub/push-cargo', options),
   delayNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-next', { ms, ...target }),
+  /** The next matching request is handled at once and answered after ms. */
+  delayReplyNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-reply-next', { ms, ...target }),
   setVersionInfo: (info: Partial<VersionInfo>) => control<void>('POST', 'version-info', info),
   errorReports: () => control<ErrorReportEnvelope[]>('GET', 'error-reports'),
   signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),

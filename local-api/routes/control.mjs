@@ -26,6 +26,11 @@ export function controlRoutes(api) {
       api.delayNext(ctx.json.ms, targetOf(ctx.json));
       ok(ctx);
     }),
+    plain('/delay-reply-next', 'POST', (ctx) => {
+      if (!isInteger(ctx.json?.ms) || ctx.json.ms < 0) return bad(ctx, 'ms must be a whole number');
+      api.delayReplyNext(ctx.json.ms, targetOf(ctx.json));
+      ok(ctx);
+    }),
     plain('/expire-tokens', 'POST', (ctx) => (api.expireAccessTokens(), ok(ctx))),
     plain('/tokens', 'POST', (ctx) => {
       const { expiresInSeconds, mobile } = ctx.json ?? {};

@@ -8,6 +8,7 @@ import { DioOptions } from '../infrastructure/core/dio-options';
 import { DioProvider } from '../infrastructure/core/dio-provider';
 import { NetworkInterceptor } from '../infrastructure/core/network-interceptor';
 import { RequestLogger } from '../infrastructure/core/request-logger';
+import { TokenRefresher } from '../infrastructure/core/token-refresher';
 
 export interface TestHttpOptions {
   baseUrl: string;
@@ -26,10 +27,13 @@ export async function createTestHttp(options: TestHttpOptions) {
     ...(options.refresh ? { refresh: options.refresh } : {}),
   });
   const sharedPref = await SharedPref.open(memoryPreferenceStore(), secure);
+  const deviceId = async () => options.deviceId ?? 'test-device';
+  const refresher = new TokenRefresher({ client, sharedPref, deviceId, reportFailure: options.reportFailure });
   const interceptor = new NetworkInterceptor({
     client,
     sharedPref,
-    deviceId: async () => options.deviceId ?? 'test-device',
+    refresher,
+    deviceId,
     reportFailure: options.reportFailure ?? (() => {}),
     onRetrySucceeded: options.onRetrySucceeded ?? (() => {}),
     navigator: () => options.navigator ?? null,
@@ -38,5 +42,5 @@ export async function createTestHttp(options: TestHttpOptions) {
   new DioOptions(client).setOptionsForDio(interceptor, new RequestLogger(client, (line) => logLines.push(line)));
   client.defaults.baseURL = options.baseUrl;
   const adapter = new DioProvider(client, sharedPref);
-  return { client, secure, sharedPref, interceptor, adapter, logLines };
+  return { client, secure, sharedPref, interceptor, refresher, adapter, logLines };
 }

@@ -23,7 +23,7 @@ const phone = (text = driver) => new PhoneNumber(text);
 async function setUp(stored: { token?: string; refresh?: string } = {}) {
   const http = await createTestHttp({ baseUrl: api.url, ...stored });
   // Sign-in never registers the device, so the device services are not needed.
-  const facade = new AuthFacade(http.adapter, http.sharedPref, null as unknown as DeviceInfoService);
+  const facade = new AuthFacade(http.adapter, http.sharedPref, null as unknown as DeviceInfoService, http.refresher);
   return { ...http, facade };
 }
 

@@ -1,4 +1,4 @@
-import { unit } from '../../platform/either';
+import { left, right, unit } from '../../platform/either';
 import { CheckOtpResponseEntity } from '../../domain/auth/check-otp-response-entity';
 import { InitDeviceRequestEntity } from '../../domain/auth/init-device-request-entity';
 import { InitDeviceResponseEntity } from '../../domain/auth/init-device-response-entity';
@@ -6,9 +6,11 @@ import type { IAuthFacade } from '../../domain/auth/i-auth-facade';
 import type { OtpCode } from '../../domain/auth/otp-code';
 import type { PhoneNumber } from '../../domain/auth/phone-number';
 import { defaultCodeTimeOut, SendPhoneNumberResponseEntity } from '../../domain/auth/send-phone-number-response-entity';
-import { TokenRefreshEntity } from '../../domain/auth/token-refresh-entity';
+import { CoreFailure } from '../../domain/core/core-failure';
 import { contentObject, JsonFormatError, readOptionalInt } from '../../domain/core/json-reader';
 import type { BaseHttpMethodAdapter } from '../core/base-http-method-adapter';
+import { processRequestError } from '../core/failure-mapping';
+import type { TokenRefresher } from '../core/token-refresher';
 import type { SharedPref } from '../database/shared-pref';
 import type { DeviceInfoService } from '../service/device-info-service';
 
@@ -17,6 +19,7 @@ export class AuthFacade implements IAuthFacade {
     private readonly http: BaseHttpMethodAdapter,
     private readonly sharedPref: SharedPref,
     private readonly deviceInfo: DeviceInfoService,
+    private readonly refresher: TokenRefresher,
   ) {}
 
   async initDevice() {
@@ -24,15 +27,21 @@ export class AuthFacade implements IAuthFacade {
     return this.http.post((reply) => InitDeviceResponseEntity.fromJson(contentObject(reply)), '/device', { body });
   }
 
-  refreshToken() {
-    return this.http.put(
-      async (reply) => {
-        await this.sharedPref.signIn(TokenRefreshEntity.fromJson(contentObject(reply)));
-        return unit;
-      },
-      '/device/token',
-      { body: { refreshToken: this.sharedPref.getRefresh() } },
-    );
+  /**
+   * The refresh at start. It waits in the one queue of refreshes, so a refresh after a refused
+   * request cannot send the same single-use refresh token at the same time.
+   */
+  async refreshToken() {
+    if (this.sharedPref.getToken() === '') return left(CoreFailure.notAuthenticated());
+    const outcome = await this.refresher.refresh();
+    switch (outcome.kind) {
+      case 'stored':
+        return right(unit);
+      case 'unreadable':
+        return left(CoreFailure.serverError());
+      default:
+        return left(processRequestError(outcome.error));
+    }
   }
 
   sendPhoneNumber(phone: PhoneNumber) {

@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { CoreFailure } from '../../domain/core/core-failure';
 import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
 import { createTestHttp } from '../../testing/http-test-client';
+import { AuthFacade } from '../auth/auth-facade';
+import type { DeviceInfoService } from '../service/device-info-service';
 
 let api: LocalApi;
 const content = (body: Record<string, unknown>) => body.content;
@@ -118,6 +120,35 @@ describe('a refresh that fails', () => {
     expect(s.navigator.go).toHaveBeenCalledWith('/login');
   });
 
+  it('with 401 on the refresh itself signs out at once, without refreshing the refresh', async () => {
+    const s = await expiredSession();
+    api.failNext(401, { title: 'refresh refused' }, { path: '/device/token' });
+    const result = await s.adapter.get(content, '/probe');
+    expect(result.value).toEqual(CoreFailure.notAuthenticated());
+    expect(summary()).toEqual(['GET /probe', 'PUT /device/token']);
+    await vi.waitFor(() => expect(s.secure.values.size).toBe(0));
+    expect(s.navigator.go).toHaveBeenCalledWith('/login');
+  });
+
+  it.each<[string, (path: { path: string }) => void, CoreFailure]>([
+    ['a reset connection', (target) => api.closeNext(target), CoreFailure.lostConnection()],
+    ['a 500', (target) => api.failNext(500, { title: 'down' }, target), CoreFailure.serverError()],
+    ['a 503', (target) => api.failNext(503, { title: 'busy' }, target), CoreFailure.extraError({ statusCode: 503, errorMessage: 'busy' })],
+    ['a 403', (target) => api.failNext(403, { title: 'not now' }, target), CoreFailure.extraError({ statusCode: 403, errorMessage: 'not now' })],
+  ])('with %s keeps the pair, signs nothing out and fails as the refresh did', async (_, fault, failure) => {
+    const s = await expiredSession();
+    fault({ path: '/device/token' });
+    const result = await s.adapter.get(content, '/probe');
+    expect(result.value).toEqual(failure);
+    expect([s.sharedPref.getToken(), s.sharedPref.getRefresh()]).toEqual([s.pair.token, s.pair.refreshToken]);
+    expect(s.secure.values.size).toBe(2);
+    expect(s.navigator.go).not.toHaveBeenCalled();
+    // The refused call and the failed refresh are both reported.
+    expect(s.reportFailure).toHaveBeenCalledTimes(2);
+    // The kept refresh token is still good: the next call refreshes with it.
+    expect((await s.adapter.get(content, '/cargo/driver/bookmark')).isRight).toBe(true);
+  });
+
   it('without a navigation context still signs out and fails', async () => {
     const s = await expiredSession({ navigator: null });
     api.failNext(400, { title: 'no' }, { path: '/device/token' });
@@ -132,6 +163,8 @@ describe('a refresh that fails', () => {
     const refresh = api.requests[1];
     expect(`${refresh.method} ${refresh.path}`).toBe('PUT /device/token');
     expect(refresh.json).toEqual({ refreshToken: '' });
+    // No access token stored: the refresh carries no "Bearer " with nothing after it.
+    expect(refresh.headers.authorization).toBeUndefined();
     expect(result.isLeft).toBe(true);
   });
 });
@@ -162,4 +195,22 @@ it('two simultaneous 401s refresh one after the other, the second with the refre
   const second = (refreshes[1].json as { refreshToken: string }).refreshToken;
   expect(second).not.toBe(s.pair.refreshToken);
   expect(second).not.toBe(s.sharedPref.getRefresh());
+});
+
+it('the refresh at start and one after a refused request take turns: the second uses the pair the first stored', async () => {
+  const s = await expiredSession();
+  const facade = new AuthFacade(s.adapter, s.sharedPref, null as unknown as DeviceInfoService, s.refresher);
+  // The start's refresh is handled (its refresh token spent) but answered late.
+  api.delayReplyNext(200, { path: '/device/token' });
+  const atStart = facade.refreshToken();
+  await vi.waitFor(() => expect(summary()).toEqual(['PUT /device/token']));
+  const list = await s.adapter.get(content, '/cargo/driver/bookmark');
+  expect((await atStart).isRight).toBe(true);
+  expect(list.isRight).toBe(true);
+  const refreshes = api.requests.filter((r) => r.path === '/device/token').map((r) => (r.json as { refreshToken: string }).refreshToken);
+  expect(refreshes).toHaveLength(2);
+  expect(refreshes[0]).toBe(s.pair.refreshToken);
+  expect(refreshes[1]).not.toBe(s.pair.refreshToken);
+  expect(s.sharedPref.getRefresh()).not.toBe('');
+  expect(s.navigator.go).not.toHaveBeenCalled();
 });

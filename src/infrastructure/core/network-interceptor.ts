@@ -1,13 +1,12 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../../platform/debug-log';
 import type { Navigator } from '../../platform/navigation-port';
-import { TokenRefreshEntity } from '../../domain/auth/token-refresh-entity';
-import { contentObject } from '../../domain/core/json-reader';
 import type { SharedPref } from '../database/shared-pref';
-import { processResponseData, isSocketError } from './failure-mapping';
+import { isSocketError } from './failure-mapping';
 import { maskBody } from './secret-mask';
 import { serializeQuery } from './query-serializer';
 import { SerialQueue } from './serial-queue';
+import type { TokenRefresher } from './token-refresher';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,6 +27,8 @@ export interface NetworkInterceptorDeps {
   /** The shared client; only its base URL is read. */
   client: AxiosInstance;
   sharedPref: SharedPref;
+  /** The one queue of token refreshes, shared with the refresh at start. */
+  refresher: TokenRefresher;
   deviceId: () => Promise<string>;
   /** Reports a failed request; not waited for. */
   reportFailure: (error: AxiosError) => void;
@@ -97,34 +98,25 @@ export class NetworkInterceptor {
   }
 
   private async refreshAndRetry(refused: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const { sharedPref } = this.deps;
-    const refreshClient = axios.create({
-      baseURL: this.deps.client.defaults.baseURL,
-      allowAbsoluteUrls: false,
-      timeout: this.deps.client.defaults.timeout,
-      headers: {
-        Authorization: `Bearer ${sharedPref.getToken()}`,
-        ...fixedHeaders,
-        DeviceId: await this.deps.deviceId(),
-      },
-    });
+    const outcome = await this.deps.refresher.refresh();
+    switch (outcome.kind) {
+      case 'refused':
+        this.signOutAfterFailedRefresh();
+        throw outcome.error;
+      case 'failed':
+        // A reset connection or a server fault says nothing about the pair: it stays, and the
+        // request fails as the refresh did (lost connection, server error), not as signed out.
+        throw outcome.error;
+      case 'unreadable':
+        throw refused;
+      case 'stored':
+        break;
+    }
+    const refreshClient = outcome.client;
     this.refreshClient = refreshClient;
 
-    let refreshReply: AxiosResponse;
-    try {
-      refreshReply = await refreshClient.put('/device/token', { refreshToken: sharedPref.getRefresh() });
-    } catch (refreshError) {
-      if (!(refreshError instanceof AxiosError)) throw refused;
-      this.signOutAfterFailedRefresh();
-      throw refreshError;
-    }
-    if (refreshReply.status !== 200 && refreshReply.status !== 201) throw refused;
-    const pair = await processResponseData(refreshReply, (body) => TokenRefreshEntity.fromJson(contentObject(body)));
-    if (pair.isLeft) throw refused;
-    await sharedPref.signIn(pair.value);
-
     const headers: Record<string, string | null> = {
-      Authorization: `Bearer ${pair.value.token}`,
+      Authorization: `Bearer ${outcome.pair.token}`,
       // null drops the refresh client's JSON default, so a multipart body keeps its boundary
       'content-type': isFormData(config.data) ? null : fixedHeaders['content-type'],
       'Accept-Language': fixedHeaders['Accept-Language'],
