@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEDED } from '../local-api/seed-ids.mjs';
+import { barsShown, recordBars } from './support/bars';
 import { hubConnected, seedTokens, standIn } from './support/stand-in';
 
 const serverFailure = 'خطایی در سرور رخ داد، لطفاً بعداً دوباره تلاش کنید';
@@ -8,20 +9,8 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset();
   await seedTokens(page, await standIn.issueTokens());
   await page.clock.install();
-  // Every message bar that is ever put on screen, by its text, so a bar shown twice is seen
-  // even when the second replaced the first.
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { barsShown: string[] }).barsShown = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('flushy-bar')) shown.push(node.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordBars(page);
 });
-
-const barsShown = (page: Page) => page.evaluate(() => (window as unknown as { barsShown: string[] }).barsShown);
 
 /** Makes the list that opened the details page emit again: a cargo pushed into it. */
 async function listEmitsAgain(page: Page) {

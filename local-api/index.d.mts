@@ -135,6 +135,8 @@ export interface LocalApi {
   readonly profileUpdates: ProfileUpdate[];
   /** Settles the latest pending payment; true when there was one. */
   completePayment(status?: 'success' | 'failed'): boolean;
+  /** How a payment page opened from now on ends, settled at once and sent back; null shows the choice. */
+  setPaymentOutcome(status: 'success' | 'failed' | null): void;
   /** Adds plain public cargo (offered, one origin and one destination) without pushing them. */
   seedPublicCargo(count: number): void;
   /** The list-item JSON of a cargo in its current state. */

@@ -147,6 +147,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
       const payment = store.payments.findLast((p) => p.status === 'pending');
       return payment ? settlePayment(store, payment, status) : false;
     },
+    setPaymentOutcome(status) {
+      store.paymentOutcome = status === 'success' || status === 'failed' ? status : null;
+    },
     seedPublicCargo(count) {
       // Bulk data for the benchmark: plain public cargo, not pushed.
       for (let i = 0; i < count; i += 1) {

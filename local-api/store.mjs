@@ -25,6 +25,8 @@ export function createStore() {
     /** mobile -> last one-time code sent */
     oneTimeCodes: new Map(),
     payments: [],
+    /** "success" or "failed": how a payment page opened now ends, without a choice; null asks. */
+    paymentOutcome: null,
     signatures: [],
     /** every multipart PUT "/profile/driver", oldest first */
     profileUpdates: [],
@@ -46,6 +48,7 @@ export function createStore() {
       store.devices.clear();
       store.oneTimeCodes.clear();
       store.payments = [];
+      store.paymentOutcome = null;
       store.signatures = [];
       store.profileUpdates = [];
       store.cargoRequests = [];

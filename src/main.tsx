@@ -23,8 +23,12 @@ import { AppWidget } from './presentation/app-widget';
 import { preloadPage } from './presentation/routing/app-pages';
 import { RoutePath } from './presentation/routing/route-paths';
 import { warmUpLocaleFormats } from './presentation/core/locale-formats';
+import { isAppLinkRelay } from './platform/app-link-channel';
+import { runAppLinkRelay } from './presentation/app-link-relay';
 
 async function main(): Promise<void> {
+  // A tab that only carries an app link back to the running app starts nothing of its own.
+  if (isAppLinkRelay(window.location)) return runAppLinkRelay();
   // The first page's code loads alongside start-up and is there before the router shows it.
   const firstPage = preloadPage(window.location.pathname);
   warmUpPlatformPlugins();

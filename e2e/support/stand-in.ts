@@ -50,6 +50,8 @@ export const standIn = {
   expireTokens: () => control<void>('POST', 'expire-tokens'),
   /** Ends every hub socket as a lost network would; the client reconnects on its own. */
   hubDrop: () => control<void>('POST', 'hub/drop'),
+  /** How the payment page ends without a choice: settled at once and sent back to the app; null asks. */
+  setPaymentOutcome: (status: 'success' | 'failed' | null) => control<void>('POST', 'payments/outcome', { status }),
 };
 
 /** Waits until the app's hub connection has finished its handshake, so a push reaches it. */

@@ -76,5 +76,11 @@ export function controlRoutes(api) {
     plain('/profile-updates', 'GET', (ctx) => ok(ctx, api.profileUpdates)),
     plain('/error-reports', 'GET', (ctx) => ok(ctx, api.errorReports)),
     plain('/payments/complete', 'POST', (ctx) => ok(ctx, { completed: api.completePayment(ctx.json?.status ?? 'success') })),
+    plain('/payments/outcome', 'POST', (ctx) => {
+      const status = ctx.json?.status ?? null;
+      if (status !== null && status !== 'success' && status !== 'failed') return bad(ctx, 'status must be "success", "failed" or null');
+      api.setPaymentOutcome(status);
+      ok(ctx);
+    }),
   ];
 }

@@ -16,10 +16,27 @@ function listPurchases({ req, res, driver }) {
   sendEnvelope(req, res, 200, purchases.map((p) => ({ ...p })));
 }
 
-function startPurchase({ req, res, json, store, driver, baseUrl }) {
+/** Where the app that asked can be sent back: its own web origin (the browser build's app link). */
+function returnOriginOf(headers) {
+  try {
+    const origin = new URL(headers.origin ?? '');
+    return origin.protocol === 'http:' || origin.protocol === 'https:' ? origin.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function startPurchase({ req, res, json, store, driver, baseUrl, headers }) {
   const plan = isText(json?.subscriptionId) ? subscriptionPlans.find((p) => p.id === json.subscriptionId) : undefined;
   if (!plan) return sendError(req, res, 400, MESSAGES.subscriptionNotFound);
-  const payment = { id: randomUUID(), driverId: driver.id, planId: plan.id, status: 'pending', at: new Date().toISOString() };
+  const payment = {
+    id: randomUUID(),
+    driverId: driver.id,
+    planId: plan.id,
+    status: 'pending',
+    at: new Date().toISOString(),
+    returnOrigin: returnOriginOf(headers),
+  };
   store.payments.push(payment);
   sendEnvelope(req, res, 200, `${baseUrl}payment/${payment.id}`);
 }
@@ -47,12 +64,24 @@ export function settlePayment(store, payment, status) {
 
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-// A stand-in for the bank's page: two links settle the payment one way or the other.
+/** The app link that tells the app how the payment ended, or null when the app gave no origin. */
+export function appLinkOf(payment) {
+  return payment.returnOrigin ? `${payment.returnOrigin}/app-link?status=${payment.status}` : null;
+}
+
+// A stand-in for the bank's page: two links settle the payment one way or the other, and the
+// page then sends the driver back to the app. With an outcome set for tests it settles at once.
 function paymentPage({ req, res, url, params, store }) {
   const payment = store.payments.find((p) => p.id === params.paymentId);
   if (!payment) return send(req, res, 404, 'payment not found', 'text/plain; charset=utf-8');
-  const status = url.searchParams.get('status');
-  if (status === 'success' || status === 'failed') settlePayment(store, payment, status);
+  const status = url.searchParams.get('status') ?? (payment.status === 'pending' ? store.paymentOutcome : null);
+  if ((status === 'success' || status === 'failed') && settlePayment(store, payment, status)) {
+    const back = appLinkOf(payment);
+    if (back) {
+      res.writeHead(303, { Location: back, 'Content-Length': '0', Connection: 'close', 'Cache-Control': 'no-store' });
+      return res.end();
+    }
+  }
   const self = escapeHtml(`${url.pathname}`);
   const body =
     payment.status === 'pending'

@@ -1,10 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 
 /** Opens an address in another application (browser, dialler, messages, maps). */
 export interface UrlLauncherPort {
   /** Resolves true when the platform took the address; never rejects. */
   openExternal(url: string): Promise<boolean>;
+  /**
+   * Opens a web page the driver comes back from through an app link (the payment page) in the
+   * system browser over the app. Only http and https; resolves as `openExternal` does. A port
+   * without it (a test's) opens such pages with `openExternal`.
+   */
+  openBrowser?(url: string): Promise<boolean>;
 }
 
 // Nothing else may leave the app: no javascript:, file:, intent: or content: addresses.
@@ -20,12 +27,25 @@ export function externalUrl(url: string): URL | null {
   }
 }
 
-/** A server-given address that may be opened only over https (privacy policy, update), or null. */
-export function httpsAddress(address: string | null | undefined): string | null {
+/** The address parsed, when it is a web page; else null. */
+function webPage(url: string): URL | null {
+  const parsed = externalUrl(url);
+  return parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:') ? parsed : null;
+}
+
+/**
+ * A server-given address that may be opened only over https (privacy policy, update, payment), or
+ * null. `trustedOrigin` (the driver API's own address) is let through as it is: a page on the
+ * server the app already talks to is as safe as that server, and a local stand-in has no https.
+ */
+export function httpsAddress(address: string | null | undefined, trustedOrigin?: string): string | null {
   if (!address) return null;
   try {
     const url = new URL(address.trim());
-    return url.protocol === 'https:' ? url.href : null;
+    if (url.protocol === 'https:') return url.href;
+    return trustedOrigin !== undefined && url.protocol === 'http:' && url.origin === new URL(trustedOrigin).origin
+      ? url.href
+      : null;
   } catch {
     return null;
   }
@@ -49,11 +69,21 @@ export function webUrlLauncher(target: Pick<Window, 'open' | 'location'> = windo
         return false;
       }
     },
+    async openBrowser(url) {
+      const parsed = webPage(url);
+      if (!parsed) return false;
+      try {
+        target.open(parsed.href, '_blank', 'noopener,noreferrer');
+        return true;
+      } catch {
+        return false;
+      }
+    },
   };
 }
 
 /** The native apps: the system picks the application for the address. */
-export function capacitorUrlLauncher(): UrlLauncherPort {
+export function capacitorUrlLauncher(browser: Pick<typeof Browser, 'open'> = Browser): UrlLauncherPort {
   return {
     async openExternal(url) {
       const parsed = externalUrl(url);
@@ -61,6 +91,16 @@ export function capacitorUrlLauncher(): UrlLauncherPort {
       try {
         const { completed } = await AppLauncher.openUrl({ url: parsed.href });
         return completed;
+      } catch {
+        return false;
+      }
+    },
+    async openBrowser(url) {
+      const parsed = webPage(url);
+      if (!parsed) return false;
+      try {
+        await browser.open({ url: parsed.href });
+        return true;
       } catch {
         return false;
       }

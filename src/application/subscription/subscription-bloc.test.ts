@@ -1,41 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CoreFailure } from '../../domain/core/core-failure';
 import { CoreState } from '../../domain/core/core-state';
-import type { ISubscriptionFacade } from '../../domain/subscription/i-subscription-facade';
 import { PurchaseEntity } from '../../domain/subscription/purchase-entity';
 import { SubscriptionEntity } from '../../domain/subscription/subscription-entity';
-import { left, right, type Either } from '../../platform/either';
+import { left, right } from '../../platform/either';
+import { ScriptedSubscriptionFacade } from '../../testing/scripted-subscription-facade';
 import { SubscriptionBloc } from './subscription-bloc';
 import { SubscriptionEvent } from './subscription-event';
 import { SubscriptionState } from './subscription-state';
 
-type Pending = { args: unknown[]; reply: (result: Either<CoreFailure, unknown>) => Promise<void> };
-
-class FakeSubscriptionFacade {
-  readonly calls: Record<string, Pending[]> = {};
-
-  readonly facade = new Proxy({} as ISubscriptionFacade, {
-    get:
-      (_, name: string) =>
-      (...args: unknown[]) =>
-        new Promise((resolve) => {
-          (this.calls[name] ??= []).push({
-            args,
-            reply: async (result) => {
-              resolve(result);
-              await new Promise((r) => setTimeout(r, 0));
-            },
-          });
-        }),
-  });
-
-  last(name: string): Pending {
-    return this.calls[name][this.calls[name].length - 1];
-  }
-}
-
 function setUp() {
-  const fake = new FakeSubscriptionFacade();
+  const fake = new ScriptedSubscriptionFacade();
   const bloc = new SubscriptionBloc(fake.facade);
   const states: SubscriptionState[] = [];
   bloc.subscribe((s) => states.push(s));

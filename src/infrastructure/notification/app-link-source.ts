@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { listenToRelayedAppLinks } from '../../platform/app-link-channel';
 
 /** Where app links come from. */
 export interface AppLinkSource {
@@ -12,11 +13,18 @@ export interface AppLinkSource {
 // Taken when the app loads, before the router moves anywhere.
 const startAddress = typeof window === 'undefined' ? null : window.location.href;
 
-/** The browser has no app links: the address the page was opened at stands in for the starting one. */
-export function browserAppLinkSource(address: string | null = startAddress): AppLinkSource {
+/**
+ * The browser has no app links: the address the page was opened at stands in for the starting
+ * one, and later links come from "/app-link" tabs of the same origin.
+ */
+export function browserAppLinkSource(
+  address: string | null = startAddress,
+  listenToRelayed: (onLink: (link: string) => void) => void = (onLink) =>
+    void listenToRelayedAppLinks(window.location.origin, onLink),
+): AppLinkSource {
   return {
     getInitialAppLink: async () => address || null,
-    listen: async () => {},
+    listen: async (onLink) => listenToRelayed(onLink),
   };
 }
 

@@ -53,6 +53,17 @@ describe('app link sources', () => {
     );
   });
 
+  it('the browser hands on the links other tabs relay', async () => {
+    let relay: ((link: string) => void) | null = null;
+    const source = browserAppLinkSource(null, (onLink) => {
+      relay = onLink;
+    });
+    const links: string[] = [];
+    await new DeeplinkFacade(() => source).initialDeeplinks((link) => links.push(link.href));
+    relay!('http://127.0.0.1:5173/app-link?status=success');
+    expect(links).toEqual(['http://127.0.0.1:5173/app-link?status=success']);
+  });
+
   it.each([
     ['an empty launch address', { url: '' }, null],
     ['no launch address', undefined, null],

@@ -62,6 +62,22 @@ describe('launchURL', () => {
   });
 });
 
+describe('launchPaymentPage', () => {
+  it.each([
+    ['https://pay.example.ir/ipg/1', ['https://pay.example.ir/ipg/1']],
+    // The driver API's own page (a local stand-in has no https).
+    ['http://127.0.0.1:5080/payment/1', ['http://127.0.0.1:5080/payment/1']],
+    ['http://pay.example.ir/ipg/1', []],
+    ['intent://pay#Intent;end', []],
+    ['not an address', []],
+  ])('%s opens %j in the browser', async (address, expected) => {
+    const inBrowser: string[] = [];
+    urlLauncherPort.use({ openExternal: async () => false, openBrowser: async (url) => (inBrowser.push(url), true) });
+    await UrlLauncherHelper.launchPaymentPage(address);
+    expect(inBrowser).toEqual(expected);
+  });
+});
+
 describe('launchMap', () => {
   it.each([
     [35.6892, 51.389, 'geo:35.6892,51.389?q=35.6892,51.389'],

@@ -1,4 +1,5 @@
-import { urlLauncherPort } from '../../platform/url-launcher-port';
+import { appConfig } from '../../app-config';
+import { httpsAddress, urlLauncherPort } from '../../platform/url-launcher-port';
 import { StringX } from './string-x';
 
 /** The kind of target given to `UrlLauncherHelper.launchURL`. */
@@ -61,6 +62,17 @@ export class UrlLauncherHelper {
     const address = UrlLauncherHelper.addressOf(value, options.urlType);
     if (address === null) return;
     await urlLauncherPort.current.openExternal(address);
+  }
+
+  /**
+   * Opens the payment page the server gave in the system browser: only over https, or on the
+   * driver API's own address. Anything else opens nothing.
+   */
+  static async launchPaymentPage(address: string): Promise<void> {
+    const target = httpsAddress(address, appConfig.productionApiUrl);
+    if (target === null) return;
+    const port = urlLauncherPort.current;
+    await (port.openBrowser ? port.openBrowser(target) : port.openExternal(target));
   }
 
   /** The "geo:" address of a position, or null unless both are finite and in range. */

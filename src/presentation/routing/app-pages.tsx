@@ -58,6 +58,10 @@ const UserTicketsPage = page(() => import('../page/support/user-tickets-page'), 
 const TicketDetailPage = page(() => import('../page/support/ticket-detail-page'), (m) => m.TicketDetailPage);
 const SelectTicketTypePage = page(() => import('../page/support/select-ticket-type-page'), (m) => m.SelectTicketTypePage);
 const TicketFormPage = page(() => import('../page/support/ticket-form-page'), (m) => m.TicketFormPage);
+const BuySubscriptionPage = page(
+  () => import('../page/subscription/buy-subscription-page'),
+  (m) => m.BuySubscriptionPage,
+);
 
 const VehicleSelectingPage = page(() => import('../page/vehicle/vehicle-selecting-page'), (m) => m.VehicleSelectingPage);
 const VehicleTypeFilterPage = page(() => import('../page/vehicle/vehicle-type-filter-page'), (m) => m.VehicleTypeFilterPage);
@@ -109,7 +113,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.signatureDeliveryStep]: { page: SignatureDeliveryStep as PageComponent<unknown>, needsArgument: true },
   [RoutePath.bookmarksPage]: { page: BookmarksPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.mySubscriptionPage]: { page: placeholder('MySubscriptionPage'), needsArgument: false },
-  [RoutePath.buySubscriptionPage]: { page: placeholder('BuySubscriptionPage'), needsArgument: true },
+  [RoutePath.buySubscriptionPage]: { page: BuySubscriptionPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.userTickets]: { page: UserTicketsPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.ticketDetail]: { page: TicketDetailPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.selectTicketType]: { page: SelectTicketTypePage as PageComponent<unknown>, needsArgument: true },

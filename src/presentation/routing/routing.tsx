@@ -1,5 +1,5 @@
 import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
 import { modalStack } from '../widget/modal-stack';
@@ -58,6 +58,22 @@ export function useNavigation(): Navigator {
     }),
     [router],
   );
+}
+
+/**
+ * Closes the page it is called from, and only that page: a dialog or sheet above it stays, and
+ * once another page has been opened over it (or it is gone) the close does nothing.
+ */
+export function usePageCloser(): () => void {
+  const router = useIonRouter();
+  const latest = useRef(router);
+  latest.current = router;
+  const [own] = useState(() => router.routeInfo?.pathname ?? null);
+  return useCallback(() => {
+    const current = latest.current;
+    if (own !== null && current.routeInfo?.pathname !== own) return;
+    if (current.canGoBack()) current.goBack();
+  }, [own]);
 }
 
 /** Gives code outside the pages its way to the router once the first page is built. */

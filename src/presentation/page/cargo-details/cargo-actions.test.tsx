@@ -159,7 +159,7 @@ describe('sending a trip step', () => {
 });
 
 describe('a refused acceptance', () => {
-  it('opens the plans at once when no subscription is active; a purchase closes them with a success bar', async () => {
+  it('opens the plans at once when no subscription is active; a purchase shows a success bar', async () => {
     const { facade, navigator, shown, subscriptionBloc } = await setUp();
     facade.failNext('acceptCargo', CoreFailure.noActiveSubscription());
     await userEvent.click(tripButton());
@@ -171,7 +171,8 @@ describe('a refused acceptance', () => {
     expect(params.subscriptionBloc).toBe(subscriptionBloc);
 
     act(() => params.onSuccess());
-    expect(navigator.log[1]).toEqual(['pop']);
+    // The buy page closes itself; the caller's part is the bar alone.
+    expect(navigator.log).toHaveLength(1);
     expect(shown).toEqual([translate('message.paymentWasSuccessfull')]);
     // The acceptance is not sent again on its own.
     expect(facade.callsOf('acceptCargo')).toHaveLength(1);

@@ -6,16 +6,13 @@ import type { BuySubscriptionPageParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
 import { FlushBarType } from '../../widget/flush-bar-type';
 
-/** Opens the buy page after the server asked for a subscription; a purchase closes it again. */
+/** Opens the buy page after the server asked for a subscription; the page closes itself after a purchase. */
 export function pushBuySubscriptionPage(context: ScreenContext): void {
   const navigator = context.navigator;
   if (!navigator) return;
   const params: BuySubscriptionPageParams = {
     subscriptionBloc: getIt.get(T.SubscriptionBloc),
-    onSuccess: () => {
-      navigator.pop();
-      context.flushyBar.showFlushyBar(context, FlushBarType.success, translate('message.paymentWasSuccessfull'));
-    },
+    onSuccess: () => context.flushyBar.showFlushyBar(context, FlushBarType.success, translate('message.paymentWasSuccessfull')),
   };
   navigator.push(RoutePath.buySubscriptionPage, params);
 }
