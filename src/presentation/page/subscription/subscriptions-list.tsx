@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { SubscriptionState } from '../../../application/subscription/subscription-state';
 import type { SubscriptionEntity } from '../../../domain/subscription/subscription-entity';
-import { FormatMoneyEnum, FormatterHelper } from '../../core/formatter-helper';
 import { Colory } from '../../theme/colory';
 import { textStyle } from '../../theme/text-styles';
 import { CustomGridView } from '../../widget/custom-grid-view';
@@ -9,6 +8,7 @@ import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { EmptyData } from '../../widget/empty-data';
 import { HeroButton } from '../../widget/hero-button';
 import { Loading } from '../../widget/loading';
+import { PriceText } from '../../widget/price-text';
 import { w } from '../../theme/design-units';
 import styles from './subscription.module.css';
 
@@ -44,7 +44,6 @@ function SubscriptionItem(props: { plan: SubscriptionEntity; state: Subscription
   const { t } = useTranslation();
   const { plan } = props;
   const selected = props.state.selectedSubscription === plan;
-  const price = plan.price ?? 0;
   return (
     <HeroButton
       size={{ width: '100%', height: '100%' }}
@@ -60,14 +59,12 @@ function SubscriptionItem(props: { plan: SubscriptionEntity; state: Subscription
             <CustomSvgViewer path="assets/icon/clock.svg" width={18} height={18} forgroundColor={Colory.primary[500]} />
             <span style={textStyle('titleSmall')}>{`${plan.period ?? 1} ${t('units.days')}`}</span>
           </span>
-          <span className={styles.planLine} style={{ gap: w(4) }}>
-            <span style={textStyle('titleSmall', { color: Colory.grey[700] })}>
-              {FormatterHelper.formatMoney(price, { type: FormatMoneyEnum.onlyPrice })}
-            </span>
-            <span style={textStyle('labelLarge', { color: Colory.grey[700] })}>
-              {FormatterHelper.formatMoney(price, { type: FormatMoneyEnum.onlyCurrency })}
-            </span>
-          </span>
+          <PriceText
+            price={plan.price ?? 0}
+            gap={w(4)}
+            numberStyle={textStyle('titleSmall', { color: Colory.grey[700] })}
+            unitStyle={textStyle('labelLarge', { color: Colory.grey[700] })}
+          />
         </span>
       }
     />
