@@ -7,7 +7,7 @@ import { SharedPref } from '../infrastructure/database/shared-pref';
 import { DioOptions } from '../infrastructure/core/dio-options';
 import { DioProvider } from '../infrastructure/core/dio-provider';
 import { NetworkInterceptor } from '../infrastructure/core/network-interceptor';
-import { RequestLogger } from '../infrastructure/core/request-logger';
+import { logLineWidth, RequestLogger } from '../infrastructure/core/request-logger';
 import { TokenRefresher } from '../infrastructure/core/token-refresher';
 
 export interface TestHttpOptions {
@@ -42,5 +42,15 @@ export async function createTestHttp(options: TestHttpOptions) {
   new DioOptions(client).setOptionsForDio(interceptor, new RequestLogger(client, (line) => logLines.push(line)));
   client.defaults.baseURL = options.baseUrl;
   const adapter = new DioProvider(client, sharedPref);
-  return { client, secure, sharedPref, interceptor, refresher, adapter, logLines };
+  /** The log as one text, lines the logger cut at its width joined again: a secret shows whole. */
+  const printed = () => unwrapLog(logLines);
+  return { client, secure, sharedPref, interceptor, refresher, adapter, logLines, printed };
+}
+
+/**
+ * The request log as it was before wrapping. A value longer than a line is cut across several,
+ * so a check for a secret in the wrapped lines would pass even when the secret was printed.
+ */
+export function unwrapLog(lines: readonly string[]): string {
+  return lines.map((line, i) => (i === lines.length - 1 || line.length === logLineWidth ? line : `${line}\n`)).join('');
 }

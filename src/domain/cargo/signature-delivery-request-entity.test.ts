@@ -73,6 +73,6 @@ describe('uploading a drawn signature', () => {
     const upload = api.signatures[api.signatures.length - 1];
     expect(upload).toMatchObject({ cargoId, addressId: destination.id, fileName: 'upload.jpg', contentType: 'application/octet-stream' });
     expect(new Uint8Array(upload.data)).toEqual(png);
-    expect(http.logLines.join('\n')).not.toContain(SEEDED.deliveryCode);
+    expect(http.printed()).not.toContain(SEEDED.deliveryCode);
   });
 });

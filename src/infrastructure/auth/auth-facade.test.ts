@@ -86,7 +86,7 @@ describe('AuthFacade sign-in', () => {
   });
 
   it('the right code signs the driver in: the pair is stored and the next call carries it', async () => {
-    const { facade, sharedPref, adapter, logLines } = await setUp();
+    const { facade, sharedPref, adapter, printed } = await setUp();
     value(await facade.sendPhoneNumber(phone()));
     const code = api.lastOneTimeCode(driver)!;
     const answer = value(await facade.checkOtpCode(new OtpCode(` ${code} `), phone()));
@@ -103,7 +103,7 @@ describe('AuthFacade sign-in', () => {
     value(await adapter.get(() => true, '/cargo/driver', { queryParameters: { type: 10 } }));
     expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
     // The request log masks the code and both tokens.
-    const log = logLines.join('\n');
+    const log = printed();
     expect(log).toContain('"code": "***"');
     expect(log).not.toContain(`"${code}"`);
     expect(log).not.toContain(token);

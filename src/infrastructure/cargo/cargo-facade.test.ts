@@ -36,7 +36,7 @@ const openFile = async (path: string) => {
 async function facadeFor(mobile?: string) {
   const pair = api.issueTokens(mobile ? { mobile } : {});
   const http = await createTestHttp({ baseUrl: api.url, token: pair.token, refresh: pair.refreshToken });
-  return { facade: new CargoFacade(http.adapter, openFile), logLines: http.logLines };
+  return { facade: new CargoFacade(http.adapter, openFile), printed: http.printed };
 }
 
 const lastRequest = () => api.requests[api.requests.length - 1];
@@ -141,11 +141,11 @@ describe('reading the cargo replies', () => {
   });
 
   it('the owner phone of a list item never reaches the request log', async () => {
-    const { facade, logLines } = await facadeFor();
+    const { facade, printed } = await facadeFor();
     api.failNext(200, page([{ id: 1, state: 83, ownerMobile: '09121234567' }]));
     const cargo = value(await facade.getCargoList(CargoListTypeEnum.publicCargo, new CargoFilterEntity(), 1));
     expect(cargo.results.map((c) => c.id)).toEqual([1]);
-    expect(logLines.join('\n')).not.toContain('09121234567');
+    expect(printed()).not.toContain('09121234567');
   });
 });
 

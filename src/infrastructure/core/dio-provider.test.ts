@@ -166,13 +166,23 @@ describe('query and path', () => {
 
 describe('the request logger', () => {
   it('never prints the bearer, tokens or codes', async () => {
-    const { adapter, sharedPref, logLines } = await signedIn();
+    const { adapter, sharedPref, printed } = await signedIn();
     api.failNext(200, { content: { token: 'server-token-value', refreshToken: 'server-refresh-value' } });
     await adapter.post(content, 'device/otp', { body: { mobile: '09120000000', code: '4321' } });
-    const log = logLines.join('\n');
+    const log = printed();
     expect(log).toContain('09120000000');
     for (const secret of [sharedPref.getToken(), 'server-token-value', 'server-refresh-value', '4321']) {
       expect(log).not.toContain(secret);
     }
+  });
+
+  it('is checked as printed: a value longer than a line, cut by the wrapping, is found whole', async () => {
+    const { client, logLines, printed } = await signedIn();
+    // As long as an access token, in a header that is not masked.
+    const long = Array.from({ length: 30 }, (_, i) => `part${i}`).join('.');
+    api.failNext(200, { content: 1 });
+    await client.request({ url: '/probe', method: 'GET', headers: { 'X-Trace': long } });
+    expect(logLines.join('\n')).not.toContain(long);
+    expect(printed()).toContain(long);
   });
 });

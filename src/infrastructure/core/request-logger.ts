@@ -2,7 +2,9 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { debugLogsEnabled } from '../../platform/debug-log';
 import { maskBody, maskHeaders, maskUrl } from './secret-mask';
 
-const width = 90;
+/** Lines are cut at this many characters. */
+export const logLineWidth = 90;
+const width = logLineWidth;
 
 function wrap(line: string): string[] {
   if (line.length <= width) return [line];

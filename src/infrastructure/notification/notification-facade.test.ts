@@ -21,7 +21,7 @@ async function upload(loadMessaging: () => Promise<PushMessaging | null>, option
   const http = await createTestHttp({ baseUrl: api.url, token: pair?.token, refresh: pair?.refreshToken });
   const facade = new NotificationFacade(http.adapter, loadMessaging);
   await facade.sendFirebaseTokenDeviceToServer();
-  return { requests: api.requests, logLines: http.logLines };
+  return { requests: api.requests, printed: http.printed };
 }
 
 describe('NotificationFacade.sendFirebaseTokenDeviceToServer', () => {
@@ -29,13 +29,15 @@ describe('NotificationFacade.sendFirebaseTokenDeviceToServer', () => {
     ['without a session', false],
     ['with a session', true],
   ])('registers the push token %s, without the bearer', async (_, signedIn) => {
-    const { requests, logLines } = await upload(messagingWith(async () => ({ token: fcmToken })), { signedIn });
+    const { requests, printed } = await upload(messagingWith(async () => ({ token: fcmToken })), { signedIn });
     expect(requests).toHaveLength(1);
-    // One path segment: ":" travels encoded, as pathSegment writes it.
+    // The token as it is, ":" included: the path the server receives.
     expect(requests[0].method).toBe('PUT');
-    expect(decodeURIComponent(requests[0].path)).toBe(`/device/${fcmToken}`);
+    expect(requests[0].path).toBe(`/device/${fcmToken}`);
     expect(requests[0].headers.authorization).toBeUndefined();
-    expect(logLines.join('\n')).not.toContain(fcmToken);
+    const log = printed();
+    expect(log).toContain('device/***');
+    for (const written of [fcmToken, encodeURIComponent(fcmToken), fcmToken.split(':')[1]]) expect(log).not.toContain(written);
   });
 
   it.each<[string, () => Promise<PushMessaging | null>]>([

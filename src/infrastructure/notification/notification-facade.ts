@@ -1,10 +1,11 @@
 import { unit } from '../../platform/either';
 import { debugPrint } from '../../platform/debug-log';
 import type { INotificationFacade } from '../../domain/notification/i-notification-facade';
-import { pathSegment, type BaseHttpMethodAdapter } from '../core/base-http-method-adapter';
+import type { BaseHttpMethodAdapter } from '../core/base-http-method-adapter';
 import { loadPushMessaging, type PushMessaging } from './push-messaging';
 
-// An FCM token is letters, digits, ":", "_" and "-"; anything else is not put into a path.
+// An FCM token is letters, digits, ":", "_" and "-", all safe in a path as they are; anything
+// else is not put into one.
 const plainToken = /^[A-Za-z0-9:_-]{1,4096}$/;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -48,6 +49,6 @@ export class NotificationFacade implements INotificationFacade {
       return;
     }
     // Sent with or without a session, and without the bearer; a failure waits for the next start.
-    await this.http.put(() => unit, `device/${pathSegment(token)}`, { loginRequired: false });
+    await this.http.put(() => unit, `device/${token}`, { loginRequired: false });
   }
 }

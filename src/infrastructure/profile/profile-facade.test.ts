@@ -152,7 +152,7 @@ describe('the profile update', () => {
     const profile = value(await facade.getUserProfile());
     expect(lastRequest().headers.authorization).toBe(`Bearer ${http.sharedPref.getToken()}`);
     expect(profile).toMatchObject({ firstName: 'حسن', vehicleModel: { id: 801 }, workingCities: [4, 8] });
-    const logged = http.logLines.join('\n');
+    const logged = http.printed();
     expect(logged).toContain('/profile/driver');
     expect(logged).not.toContain(http.sharedPref.getToken());
     expect(logged).not.toContain(http.sharedPref.getRefresh());
