@@ -58,6 +58,7 @@ import type { IAddressFacade } from './domain/address/i-address-facade';
 import type { ProvinceEntity } from './domain/address/province-entity';
 import type { MqttBloc } from './application/notification/mqtt-bloc';
 import type { VehicleBloc } from './application/vehicle/vehicle-bloc';
+import type { RequestCargoBloc } from './application/cargo/request-cargo-bloc';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -119,4 +120,5 @@ export const T = {
   MqttBloc: new Token<MqttBloc>('MqttBloc'),
   VehicleBloc: new Token<VehicleBloc>('VehicleBloc'),
   TokenRefresher: new Token<TokenRefresher>('TokenRefresher'),
+  RequestCargoBloc: new Token<RequestCargoBloc>('RequestCargoBloc'),
 } as const;

@@ -67,6 +67,7 @@ import { AddressFacade } from './infrastructure/address/address-facade';
 import { MqttBloc } from './application/notification/mqtt-bloc';
 import { mqttJsClientFactory } from './infrastructure/notification/mqtt-js-client';
 import { VehicleBloc } from './application/vehicle/vehicle-bloc';
+import { RequestCargoBloc } from './application/cargo/request-cargo-bloc';
 
 
 
@@ -139,6 +140,7 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerFactory(T.MqttBloc, (g) => new MqttBloc(g.get(T.DeviceInfoService), mqttJsClientFactory, appConfig.mqtt));
   c.registerLazySingleton(T.UpdateController, (g) => new UpdateController(g.get(T.IUpdateFacade)));
   c.registerFactory(T.ProfileCubit, (g) => new ProfileCubit(g.get(T.IProfileFacade), g.get(T.SharedPref)));
+  c.registerFactory(T.RequestCargoBloc, (g) => new RequestCargoBloc(g.get(T.ICargoFacade)));
   c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));
   c.registerFactory(T.VehicleLoaderTypeCubit, (g) => new VehicleLoaderTypeCubit(g.get(T.IVehicleFacade)));
   c.registerFactory(T.VehicleManufacturerCubit, (g) => new VehicleManufacturerCubit(g.get(T.IVehicleFacade)));

@@ -41,6 +41,7 @@ const CargoContentsFilterPage = page(
   (m) => m.CargoContentsFilterPage,
 );
 const CargoDetailsPage = page(() => import('../page/cargo-details/cargo-details-page'), (m) => m.CargoDetailsPage);
+const RequestCargoPage = page(() => import('../page/request-cargo/request-cargo-page'), (m) => m.RequestCargoPage);
 const WalletPage = page(() => import('../wallet/wallet-page'), (m) => m.WalletPage);
 const SignatureDeliveryStep = page(
   () => import('../page/cargo-details/signature-delivery-step'),
@@ -107,7 +108,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.callCargoOwnerResultPage]: { page: placeholder('CallCargoOwnerFeedbackPage'), needsArgument: true },
   [RoutePath.cargoDetailsPage]: { page: CargoDetailsPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.homePage]: { page: HomePage, needsArgument: false },
-  [RoutePath.requestCargoPage]: { page: placeholder('RequestCargoPage'), needsArgument: false },
+  [RoutePath.requestCargoPage]: { page: RequestCargoPage as PageComponent<unknown>, needsArgument: false },
   [RoutePath.editProfilePage]: { page: placeholder('EditProfilePage'), needsArgument: true },
   [RoutePath.walletPage]: { page: WalletPage, needsArgument: false },
   [RoutePath.signatureDeliveryStep]: { page: SignatureDeliveryStep as PageComponent<unknown>, needsArgument: true },
