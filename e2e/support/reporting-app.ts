@@ -1,22 +1,11 @@
 import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from '../../scripts/free-port.mjs';
 import { buildAndPreview, standInBuildEnv } from '../../scripts/serve-app.mjs';
 import { apiUrl } from './stand-in';
 
 /** The key and project of the DSN the reporting build sends to: the stand-in's ingest. */
 export const reportingDsnKey = 'e2epublickey';
 export const reportingDsnProject = '1';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * A second build of the app, the same as the suite's but with error reporting on and its DSN
