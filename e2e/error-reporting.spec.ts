@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ErrorReportEnvelope, TokenPair } from '../local-api/server.mjs';
 import { SEEDED } from '../local-api/seed-ids.mjs';
 import { startReportingApp } from './support/reporting-app';
-import { apiUrl, seedTokens, standIn } from './support/stand-in';
+import { apiUrl, hubConnected, seedTokens, standIn } from './support/stand-in';
 
 // A build of its own, with reporting on and the DSN at the stand-in's ingest.
 let app: Awaited<ReturnType<typeof startReportingApp>>;
@@ -159,4 +159,25 @@ test('a failed signed delivery reports no part of its multipart body', async ({ 
   const report = await oneReportFor(`cargo/${cargoId}/driver/carrying/signature`);
   expect(report).toContain('requestData: <multipart form>');
   expectNoneOf(await everythingSent(), [receiver, 'DeliveryCode', 'upload.jpg', 'ReceiverFullname']);
+});
+
+test('a push the hub handlers cannot read is reported once, without the payload', async ({ page }) => {
+  const pair = await standIn.issueTokens();
+  await seedTokens(page, pair);
+  await page.goto(`${app.appUrl}dashboard`);
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  await hubConnected();
+  const ownerMobile = '09127770000';
+  await standIn.hubInvoke('cargo.public.receive', { id: 'not-a-number', state: 83, ownerMobile, origin: 'بندرعباس' });
+
+  await expect.poll(async () => eventsOf(await standIn.errorReports()).length).toBe(1);
+  const [event] = eventsOf(await standIn.errorReports());
+  expect(event.exception?.values?.[0]?.value).toMatch(/"id"/);
+  // Nothing to do with a request: no request record.
+  expect(event.extra?.stackTrace).toBeUndefined();
+  // The list goes on: a readable push still shows.
+  const pushed = await standIn.pushCargo();
+  await expect(page.getByTestId(`cargo-card-${pushed.id}`)).toBeVisible();
+  expect(eventsOf(await standIn.errorReports())).toHaveLength(1);
+  expectNoneOf(await everythingSent(), [ownerMobile, pair.token, pair.refreshToken]);
 });
