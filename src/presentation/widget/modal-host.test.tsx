@@ -140,11 +140,14 @@ describe('showCustomBottomSheet', () => {
     const content = field.closest('.custom-bottom-sheet__content') as HTMLElement;
     expect(content.style.paddingBottom).toBe('0px');
 
-    act(() => {
-      viewport.height = 390;
-      viewport.dispatchEvent(new Event('resize'));
+    // Ionic presents the sheet after the render that found the field: its listener may come a turn later.
+    await waitFor(() => {
+      act(() => {
+        viewport.height = 390;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(content.style.paddingBottom).toBe('300px');
     });
-    expect(content.style.paddingBottom).toBe('300px');
 
     const sheet = document.querySelector('ion-modal.custom-bottom-sheet') as HTMLIonModalElement;
     await act(() => sheet.dismiss());
