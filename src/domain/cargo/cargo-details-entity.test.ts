@@ -23,6 +23,9 @@ describe('the derived trip state', () => {
     ['rule 4: on offer', S.sendToAllDriver, [at(S.arriveToOrigin)], [at(S.moveToDestination)], S.sendToAllDriver],
     ['rule 4: reserved', S.driverReservation, [at(S.driverReservation)], [at(S.driverReservation)], S.driverReservation],
     ['rule 7: first destination signed, next waiting', S.arriveToDestination, [at(S.arriveToOrigin)], [at(S.arriveToDestination, true), at(S.driverReservation)], S.arriveToOrigin],
+    ['rule 5: every origin past arrival is not before the origins', S.moveToDestination, [at(S.moveToDestination), at(S.arriveToDestination)], [at(S.driverReservation)], S.arriveToOrigin],
+    ['rule 5: origins past arrival, a destination moving', S.moveToDestination, [at(S.moveToDestination)], [at(S.moveToDestination), at(S.driverReservation)], S.moveToDestination],
+    ['rule 5: one origin past arrival, another still to reach', S.arriveToOrigin, [at(S.moveToDestination), at(S.driverReservation)], [at(S.driverReservation)], S.driverReservation],
   ])('%s', (_, server, origins, destinations, expected) => {
     expect(deriveTripState(server, origins, destinations)).toBe(expected);
   });

@@ -87,8 +87,10 @@ export function deriveTripState(
   if (destinations.every((d) => d.state === CargoStateEnum.arriveToDestination)) return serverState;
   if (serverState < CargoStateEnum.arriveToOrigin) return serverState;
   if (origins.length === 0) throw new JsonFormatError('a cargo under way has no origin');
+  // Before the origins while one is still short of arrival. An origin past arrival (every
+  // origin beyond 91) does not send the driver back to the origins.
   const lowestOrigin = Math.min(...origins.map((o) => o.state));
-  if (lowestOrigin !== CargoStateEnum.arriveToOrigin) return CargoStateEnum.driverReservation;
+  if (lowestOrigin < CargoStateEnum.arriveToOrigin) return CargoStateEnum.driverReservation;
   if (destinations.some((d) => d.state === CargoStateEnum.moveToDestination)) return CargoStateEnum.moveToDestination;
   return CargoStateEnum.arriveToOrigin;
 }
