@@ -52,13 +52,18 @@ export class DeviceInfoService {
     if (identifier) return identifier;
     const info = await this.plugin.getInfo();
     return OsTypeEnumX.map(this.os, {
+      // The plug-in has no Android build id; the model is the closest it gives.
       android: () => info.model,
       ios: () => info.operatingSystem,
       web: () => info.operatingSystem,
     }) || globalThis.crypto.randomUUID();
   }
 
-  /** The description of this device for POST "/device"; web takes the iOS branch. */
+  /**
+   * The description of this device for POST "/device"; web takes the iOS branch.
+   * The device plug-in gives neither the Android build id nor the brand: Android sends the
+   * model and the manufacturer in their place, the closest values it has.
+   */
   async deficeInfo(): Promise<InitDeviceRequestEntity> {
     await this.packageInfoLoaded;
     const info = await this.plugin.getInfo();

@@ -93,16 +93,16 @@ describe('DeviceInfoService', () => {
     expect(lines).toEqual(['deviceId: null', 'deviceId: android-id']);
   });
 
-  it('falls back to the build model when the platform gives no id', async () => {
+  it('falls back to the device model, standing in for the build id, when the platform gives no id', async () => {
     const { svc } = await service(OsTypeEnum.android, '');
     expect(await svc.deviceId()).toBe('SM-A515F');
   });
 
   it.each([
-    [OsTypeEnum.android, { deviceManufacturer: 'samsung', osType: 10, storeType: 20 }],
-    [OsTypeEnum.ios, { deviceManufacturer: 'Apple', osType: 20, storeType: 70 }],
-    [OsTypeEnum.web, { deviceManufacturer: 'Apple', osType: 20, storeType: 70 }],
-  ])('describes the device for %s', async (os, expected) => {
+    [OsTypeEnum.android, 'the model in place of the build id, the manufacturer in place of the brand', { deviceManufacturer: 'samsung', osType: 10, storeType: 20 }],
+    [OsTypeEnum.ios, 'the model as the machine identifier', { deviceManufacturer: 'Apple', osType: 20, storeType: 70 }],
+    [OsTypeEnum.web, 'as iOS', { deviceManufacturer: 'Apple', osType: 20, storeType: 70 }],
+  ])('describes the device for %s: %s', async (os, _, expected) => {
     const { svc } = await service(os);
     const info = await svc.deficeInfo();
     expect(Object.keys(info)).toEqual([
