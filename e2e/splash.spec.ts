@@ -21,6 +21,24 @@ test('a fresh start shows the splash while the device registers, then reaches th
   expect(await apiCalls()).toEqual(['POST /device']);
 });
 
+test('the version line reads version+build from left to right in the right-to-left splash', async ({ page }) => {
+  await standIn.delayNext(1500, { path: 'device' });
+  await page.goto('/');
+  const number = page.getByTestId('version-number');
+  await expect(number).toHaveText('1.0.0+1');
+  // Where each character is drawn: left to right means the x positions rise in text order.
+  const lefts = await number.evaluate((element) => {
+    const text = element.firstChild!;
+    return Array.from(text.textContent!, (_, at) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+});
+
 test('a failed registration shows the retry panel, and a retry goes on', async ({ page }) => {
   await standIn.failNext(500, undefined, { path: 'device' });
   await page.goto('/');

@@ -127,6 +127,9 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash-logo')).toHaveTextContent(i18n.t('appName'));
     expect(screen.getByTestId('splash-logo')).toHaveTextContent(`(${i18n.t('splash.drivers')})`);
     expect(screen.getByTestId('version-widget')).toHaveTextContent(i18n.t('appVersion', { 0: '1.4.0+110' }));
+    // Set apart from the right-to-left line, or it reads "110+1.4.0".
+    expect(screen.getByTestId('version-number')).toHaveTextContent(/^1\.4\.0\+110$/);
+    expect(screen.getByTestId('version-number')).toHaveAttribute('dir', 'ltr');
     expect(screen.queryByTestId('retry-widget')).toBeNull();
   });
 
