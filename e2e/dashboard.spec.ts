@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cargoListQueries, seedTokens, standIn } from './support/stand-in';
+import { cargoListQueries, readAsDriver, seedTokens, standIn } from './support/stand-in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -63,4 +63,23 @@ test('a second tap on the shown tab scrolls its list back to the top; the first 
 
   await page.getByTestId('tab-publicCargo').click();
   await expect.poll(() => publicList.evaluate((e) => e.scrollTop)).toBe(0);
+});
+
+test('scrolled to its end, the public list shows its last card clear of the floating request button', async ({ page }) => {
+  const pair = await standIn.issueTokens();
+  const all = await readAsDriver<{ results: { id: number }[] }>(pair, 'cargo/driver?type=10&Page=1&Size=100');
+  const lastId = all.results[all.results.length - 1].id;
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  const list = scroller(page, 'publicCargo');
+  const toEnd = () => list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  // Each visit to the end asks for the next page, until the whole list is there.
+  await expect.poll(async () => (await toEnd(), (await cargoListQueries(10)).length)).toBe(2);
+  const lastCard = page.getByTestId(`cargo-card-${lastId}`);
+  await expect.poll(async () => (await toEnd(), lastCard.isVisible())).toBe(true);
+  await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(1);
+
+  const card = (await lastCard.boundingBox())!;
+  const button = (await page.getByTestId('request-cargo-button').boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
 });

@@ -19,6 +19,11 @@ export interface PublicCargoPageProps {
   adsSection?: ReactNode;
 }
 
+const requestButtonBottom = h(16);
+const requestButtonHeight = h(46);
+/** The room the floating button takes, then the list's own 44 of end space: the last card scrolls clear of the button. */
+const listEndSpace = `calc(${requestButtonBottom} + ${requestButtonHeight} + 44px)`;
+
 /** The dashboard tab of public cargo, with the button that opens the cargo request. */
 export function PublicCargoPage(props: PublicCargoPageProps) {
   const { t } = useTranslation();
@@ -34,13 +39,14 @@ export function PublicCargoPage(props: PublicCargoPageProps) {
         emptyTextKey="cargo.noPublicCargoFound"
         belowCount={props.adsSection}
         onScrollDirection={(towardsEnd) => setRequestButtonVisible(!towardsEnd)}
+        endSpace={listEndSpace}
       />
       <div
         data-testid="request-cargo-button"
         data-visible={requestButtonVisible}
         style={{
           position: 'absolute',
-          bottom: h(16),
+          bottom: requestButtonBottom,
           // Bottom left in a right-to-left layout, bottom right otherwise.
           insetInlineEnd: w(22),
           zIndex: 3,
@@ -53,7 +59,7 @@ export function PublicCargoPage(props: PublicCargoPageProps) {
         <HeroButton
           text={t('cargo.requestCargo')}
           onPressed={() => navigation.push(RoutePath.requestCargoPage)}
-          size={{ height: h(46) }}
+          size={{ height: requestButtonHeight }}
           padding={EdgeInsets.symmetric({ horizontal: w(16) })}
           backgroundColor={Colory.primary.value}
           foregroundColor="#FFFFFF"

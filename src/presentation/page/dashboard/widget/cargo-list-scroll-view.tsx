@@ -35,6 +35,8 @@ export interface CargoListScrollViewProps {
   belowCount?: ReactNode;
   /** Called on each scroll movement: true towards the end of the list, false towards the top. */
   onScrollDirection?: (towardsEnd: boolean) => void;
+  /** The empty space below the last entry, a CSS length; 44 when left out. */
+  endSpace?: string;
 }
 
 const searchBarHeight = h(64);
@@ -186,7 +188,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
                 <CargoShimmerLoading />
               </div>
             ) : null}
-            <div className={styles.endSpace} />
+            <div className={styles.endSpace} style={props.endSpace === undefined ? undefined : { height: props.endSpace }} />
           </>
         }
         onLoadMore={() => cargoBloc.add(CargoEvent.loadMoreData())}
