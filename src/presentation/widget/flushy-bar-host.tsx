@@ -52,7 +52,7 @@ function FlushyBarView(props: { entry: FlushyBarEntry; onSwipedAway: () => void 
   return (
     <div
       className={`flushy-bar flushy-bar--${entry.position} flushy-bar--${entry.status}`}
-      style={{ '--flushy-bar-slide': `${entry.slideDuration}ms` } as CSSProperties}
+      style={{ '--flushy-bar-slide': `${entry.slideDuration}ms`, zIndex: entry.layer } as CSSProperties}
       role={isError ? 'alert' : 'status'}
       data-status={entry.status}
     >

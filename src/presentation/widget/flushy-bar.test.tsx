@@ -6,6 +6,7 @@ import { initTestLocalization } from '../../testing/test-localization';
 import { FlushBarType } from './flush-bar-type';
 import { FlushBarX, FlushyBar, serverFailureMessage, type FlushyBarEntry } from './flushy-bar';
 import { FlushyBarHost } from './flushy-bar-host';
+import { ModalStack } from './modal-stack';
 
 const label = (entry: FlushyBarEntry) => (entry.content.kind === 'message' ? entry.content.message : entry.content.title);
 const onScreen = (bar: FlushyBar) => bar.bars.map((entry) => [label(entry), entry.status]);
@@ -114,6 +115,27 @@ describe('FlushyBar', () => {
     vi.advanceTimersByTime(5000);
     expect(then).toHaveBeenCalledTimes(1);
     expect(bar.bars).toEqual([]);
+  });
+});
+
+describe('bars among dialogs', () => {
+  it('stack in the order they open: a dialog over the notice before it, an error bar over that dialog', () => {
+    const bar = new FlushyBar();
+    const modals = new ModalStack();
+    bar.showSimpleNotification(null, 'body', 'notice');
+    void modals.push('dialog', 'a notice dialog');
+    bar.showFlushyBar(null, FlushBarType.error, 'failed');
+    const [notice, error] = bar.bars;
+    const [dialog] = modals.entries;
+    expect(dialog.layer).toBeGreaterThan(notice.layer);
+    expect(error.layer).toBeGreaterThan(dialog.layer);
+  });
+
+  it('are drawn at their layer', () => {
+    const bar = new FlushyBar();
+    render(<FlushyBarHost bar={bar} />);
+    act(() => bar.showFlushyBar(null, FlushBarType.success, 'saved'));
+    expect(screen.getByRole('status').style.zIndex).toBe(String(bar.bars[0].layer));
   });
 });
 

@@ -3,6 +3,7 @@ import { translate } from '../../platform/i18n';
 import type { CoreFailure } from '../../domain/core/core-failure';
 import { AnimationSwitch } from '../core/animation-switch';
 import { FlushBarType } from './flush-bar-type';
+import { nextOverlayLayer } from './overlay-layer';
 
 /** How long a bottom message bar stays. */
 export const messageBarDuration = 3500;
@@ -25,6 +26,8 @@ export interface FlushyBarEntry {
   /** The slide time in ms (0 while animations are off). */
   readonly slideDuration: number;
   readonly status: FlushyBarStatus;
+  /** Its place among the open dialogs, sheets and bars (a z-index). */
+  readonly layer: number;
 }
 
 export interface ShowFlushyBarOptions {
@@ -115,7 +118,7 @@ export class FlushyBar {
     const slideDuration = AnimationSwitch.duration(slide);
     const status: FlushyBarStatus = slideDuration > 0 ? 'entering' : 'showing';
     const bar: LiveBar = {
-      entry: { id: this.nextId++, position, content, slideDuration, status },
+      entry: { id: this.nextId++, position, content, slideDuration, status, layer: nextOverlayLayer() },
       timers: [],
       then,
     };

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useMemo, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useKeyboardHeight } from '../core/use-keyboard-height';
 import { ModalRouteContext, modalStack as appModalStack, type ModalEntry, type ModalStack } from './modal-stack';
 import './modal-host.css';
@@ -26,6 +26,8 @@ function HostedModal(props: { entry: ModalEntry; stack: ModalStack }) {
   const body = typeof entry.content === 'function' ? entry.content(pop) : entry.content;
   // Unmounted a turn later: Ionic's wrapper is still tearing the modal down during this event.
   const onDidDismiss = () => setTimeout(() => stack.removed(entry.id), 0);
+  // Ionic numbers its overlays itself; the stylesheet puts this layer first.
+  const layer = { '--overlay-layer': entry.layer } as CSSProperties;
 
   if (entry.kind === 'dialog') {
     const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -33,7 +35,7 @@ function HostedModal(props: { entry: ModalEntry; stack: ModalStack }) {
     };
     // The back button closes a dialog even when its barrier does not, unless it may not be left.
     return (
-      <IonModal isOpen={entry.open} className="simple-dialog" backdropDismiss={entry.backDismissible} onDidDismiss={onDidDismiss}>
+      <IonModal isOpen={entry.open} className="simple-dialog" style={layer} backdropDismiss={entry.backDismissible} onDidDismiss={onDidDismiss}>
         <ModalRouteContext.Provider value={pop}>
           <div className="simple-dialog__barrier" onClick={onBarrierClick}>
             {body}
@@ -46,6 +48,7 @@ function HostedModal(props: { entry: ModalEntry; stack: ModalStack }) {
     <IonModal
       isOpen={entry.open}
       className="custom-bottom-sheet"
+      style={layer}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

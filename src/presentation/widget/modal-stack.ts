@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { navigationPort } from '../../platform/navigation-port';
+import { nextOverlayLayer } from './overlay-layer';
 
 /** Closes the modal it belongs to, with an optional result. */
 export type ModalPop<T = unknown> = (value?: T) => void;
@@ -16,6 +17,8 @@ export interface ModalEntry {
   readonly backDismissible: boolean;
   /** False once closing was asked for; the host then lets it animate away. */
   readonly open: boolean;
+  /** Its place among the open dialogs, sheets and bars (a z-index). */
+  readonly layer: number;
 }
 
 interface LiveModal {
@@ -57,6 +60,7 @@ export class ModalStack {
         barrierDismissible,
         backDismissible,
         open: true,
+        layer: nextOverlayLayer(),
       };
       this.live = [...this.live, { entry, resolve: resolve as (value: unknown) => void }];
       this.publish();

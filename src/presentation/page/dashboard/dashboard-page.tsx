@@ -22,7 +22,7 @@ import { getIt } from '../../../platform/container';
 import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
 import { frameBatch } from '../../core/frame-batch';
 import { Colory, MaterialGrey } from '../../theme/colory';
-import { h, r, w } from '../../theme/design-units';
+import { h, r } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
 import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { useScreenContext } from '../../core/screen-context';
@@ -31,34 +31,9 @@ import { ExclusiveCargoPage } from './exclusive-cargo-page';
 import { HistoriesPage } from './histories-page';
 import { distributePushes } from './distribute-pushes';
 import { PublicCargoPage } from './public-cargo-page';
+import { ExclusiveCargoBadge } from './widget/exclusive-cargo-badge';
 
 const startTab = DashboardTabsEnum.publicCargo;
-
-function Badge(props: { count: number }) {
-  if (props.count === 0) return null;
-  return (
-    <span
-      data-testid="exclusive-badge"
-      className="dashboard-badge"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: w(12),
-        height: w(12),
-        borderRadius: '50%',
-        background: Colory.red.value,
-        color: '#FFFFFF',
-        fontSize: w(props.count > 99 ? 6 : 8),
-        lineHeight: w(12),
-        textAlign: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      {props.count}
-    </span>
-  );
-}
 
 function TabBar(props: { selected: DashboardTabsEnum; onTap: (index: number) => void }) {
   const { t } = useTranslation();
@@ -105,7 +80,7 @@ function TabBar(props: { selected: DashboardTabsEnum; onTap: (index: number) => 
               ) : (
                 <CustomSvgViewer path={DashboardTabsEnumX.icon(tab)} width={26} height={26} forgroundColor={Colory.grey[400]} />
               )}
-              {!selected && tab === DashboardTabsEnum.exclusiveLoad && <Badge count={badgeList.length} />}
+              {!selected && tab === DashboardTabsEnum.exclusiveLoad && <ExclusiveCargoBadge count={badgeList.length} />}
             </span>
             <span style={textStyle('labelLarge', { fontWeight: 700, color: 'inherit' })}>{t(DashboardTabsEnumX.titleKey(tab))}</span>
           </button>
