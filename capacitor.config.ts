@@ -19,6 +19,8 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // Pushed messages show in the foreground too, with alert, badge and sound.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // From the first frame: transparent over the app, dark icons (start-up sets the same again).
+    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
   },
 };
 

@@ -25,6 +25,8 @@ import { RoutePath } from './presentation/routing/route-paths';
 import { warmUpLocaleFormats } from './presentation/core/locale-formats';
 import { isAppLinkRelay } from './platform/app-link-channel';
 import { runAppLinkRelay } from './presentation/app-link-relay';
+import { holdScreenSize } from './presentation/theme/screen-size';
+import { applyDeviceSystemUi } from './presentation/theme/system-ui';
 
 async function main(): Promise<void> {
   // A tab that only carries an app link back to the running app starts nothing of its own.
@@ -34,6 +36,8 @@ async function main(): Promise<void> {
   warmUpPlatformPlugins();
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  holdScreenSize();
+  void applyDeviceSystemUi();
   // Independent of each other: the texts load while the stores open.
   await Promise.all([
     initLocalization().then(() => performance.mark('startup:localization')),
