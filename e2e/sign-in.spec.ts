@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEDED } from '../local-api/seed-ids.mjs';
+import { pressDeviceBack } from './support/device-back';
 import { apiCalls, oneTimeCode, standIn } from './support/stand-in';
 
 const wrongOtp = 'کد تأیید درست نیست';
@@ -48,9 +49,14 @@ test('a driver with a complete profile signs in and lands on the dashboard with 
   expect(listCalls.length).toBeGreaterThan(0);
   for (const call of listCalls) expect(call.headers.authorization).toBe(`Bearer ${token}`);
 
-  // The page stack was replaced: back does not lead to the code page.
-  await page.goBack();
-  await expect(page.getByTestId('page-OtpPage')).toHaveCount(0);
+  // The page stack was replaced: neither the browser's back nor the device's leads to the code or login page.
+  for (const back of [() => page.goBack(), () => pressDeviceBack(page)]) {
+    await back();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByTestId('page-dashboard')).toBeVisible();
+    await expect(page.getByTestId('page-OtpPage')).toHaveCount(0);
+    await expect(page.getByTestId('page-LoginPage')).toHaveCount(0);
+  }
 });
 
 test('a driver with an incomplete profile goes on to registration', async ({ page }) => {

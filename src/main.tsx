@@ -25,6 +25,7 @@ import { RoutePath } from './presentation/routing/route-paths';
 import { warmUpLocaleFormats } from './presentation/core/locale-formats';
 import { isAppLinkRelay } from './platform/app-link-channel';
 import { runAppLinkRelay } from './presentation/app-link-relay';
+import { rootHistoryGuard } from './presentation/routing/root-history-guard';
 import { holdScreenSize } from './presentation/theme/screen-size';
 import { applyDeviceSystemUi } from './presentation/theme/system-ui';
 
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   holdScreenSize();
+  rootHistoryGuard.install();
   void applyDeviceSystemUi();
   // Independent of each other: the texts load while the stores open.
   await Promise.all([

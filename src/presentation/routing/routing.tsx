@@ -9,6 +9,7 @@ import type { ChooseAuthPageParams } from './route-params';
 import { RoutePath } from './route-paths';
 import { argumentFor, locationFor, navigationKeyParam, releaseArgument } from './route-arguments';
 import { dialogRoutes } from './route-paths';
+import { rootHistoryGuard } from './root-history-guard';
 
 /** The code of the page a navigation shows; "/chooseAuth" shows the page its answer picks. */
 function preloadFor(path: string, argument: unknown): Promise<void> {
@@ -38,6 +39,8 @@ export function useNavigation(): Navigator {
           // A new page stack leaves no dialog of the old one open.
           modalStack.closeAll();
           router.navigateRoot(location);
+          // Back must not lead into the stack just replaced.
+          rootHistoryGuard.markRoot();
         });
       },
       push: (path, argument) => {
