@@ -16,14 +16,14 @@ function pressDeviceBack(): boolean {
 describe('RootHistoryGuard', () => {
   let guard: RootHistoryGuard;
   let stop: () => void;
-  let leaveApp: ReturnType<typeof vi.fn>;
+  let leaveApp: ReturnType<typeof vi.fn<() => void>>;
   // What the router, listening after the guard, gets to see.
   let routerSaw: unknown[];
   const router = (event: PopStateEvent) => routerSaw.push(event.state?.idx);
 
   beforeEach(() => {
     history.replaceState({ idx: 0 }, '', '/login');
-    leaveApp = vi.fn();
+    leaveApp = vi.fn<() => void>();
     guard = new RootHistoryGuard(window, leaveApp);
     stop = guard.install();
     routerSaw = [];
