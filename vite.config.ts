@@ -3,13 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 const firebaseMessagingWeb = fileURLToPath(new URL('./src/platform/firebase-messaging-web.ts', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   // The push plug-in's web side wants the Firebase web SDK, an optional peer the app does not install.
   resolve: { alias: { 'firebase/messaging': firebaseMessagingWeb } },
   // Package information the browser cannot ask the platform for.
