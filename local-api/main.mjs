@@ -25,6 +25,10 @@ const api = await startLocalApi({
   control: values.control,
   quiet: values.quiet,
   onOneTimeCode: (mobile, code) => console.log(`one-time code for ${mobile}: ${code}`),
+}).catch((error) => {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is already in use: stop what holds it, or pick another with --port`);
+  process.exit(1);
 });
 console.log(`local driver API listening on ${api.url}${values.control ? ' (control interface on)' : ''}`);
 

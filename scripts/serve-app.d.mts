@@ -8,3 +8,9 @@ export function buildAndPreview(options: {
   minify?: boolean;
   sourcemap?: boolean | 'hidden';
 }): Promise<{ url: string; close: () => Promise<void> }>;
+/** A port another program holds; `which` says whose it was meant to be. */
+export class PortInUseError extends Error {
+  constructor(port: number, which: 'api' | 'app');
+  readonly port: number;
+  readonly which: 'api' | 'app';
+}
