@@ -33,7 +33,8 @@ export function contentSecurityPolicy(env) {
       ? restApi
       : originOf(orDefault(env.VITE_STAGE_API_URL), 'VITE_STAGE_API_URL');
   const timeService = originOf(orDefault(env.VITE_TIME_SERVICE_URL), 'VITE_TIME_SERVICE_URL');
-  // Error reports go to the DSN's host; none without a DSN.
+  // Error reports go to the DSN's host; none without a DSN. The MQTT broker is left out: nothing
+  // connects to it; whatever starts to must add its address here.
   const ingest = env.VITE_SENTRY_DSN ? originOf(env.VITE_SENTRY_DSN, 'VITE_SENTRY_DSN') : null;
   const list = (...sources) => [...new Set(sources.filter((source) => source !== null))].join(' ');
   return [
