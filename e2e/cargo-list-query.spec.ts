@@ -107,7 +107,10 @@ test('a cargo published between two pages shows once: the one page 2 repeats kee
     publicPane(page)
       .locator('[data-testid^="cargo-card-"]')
       .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length))));
-  await page.mouse.wheel(0, -50_000);
+  // One fling up can stop short: the list's size corrections for rows it measures on the way
+  // end the browser's smooth scroll. Fling again until the top is reached.
+  const scroller = publicPane(page).locator('.ion-content-scroll-host').first();
+  await expect.poll(async () => (await page.mouse.wheel(0, -50_000), scroller.evaluate((e) => e.scrollTop))).toBe(0);
   const seen = new Set<number>();
   for (let step = 0; step < 40; step++) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
