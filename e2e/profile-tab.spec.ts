@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TokenPair } from '../local-api/server.mjs';
 import { SEEDED } from '../local-api/seed-ids.mjs';
-import { oneTimeCode, seedTokens, standIn } from './support/stand-in';
+import { seedTokens, signInWithCode, standIn } from './support/stand-in';
 
 const avatarPath = `/profile/avatar/${encodeURIComponent(SEEDED.drivers.withSubscription.avatar)}`;
 const storedTokens = (page: Page) =>
@@ -21,12 +21,7 @@ async function openProfileTab(page: Page, pair?: TokenPair) {
 
 
 async function signIn(page: Page, mobile: string) {
-  await page.getByTestId('login-form').locator('input').fill(mobile);
-  await page.getByTestId('privacy-checkbox').check();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('page-OtpPage')).toBeVisible();
-  await page.getByTestId('otp-pin-input').pressSequentially(await oneTimeCode(mobile));
-  await page.getByTestId('otp-submit').click();
+  await signInWithCode(page, mobile);
   await expect(page.getByTestId('page-dashboard')).toBeVisible();
 }
 

@@ -35,7 +35,8 @@ async function main(): Promise<void> {
   // The first page's code loads alongside start-up and is there before the router shows it.
   const firstPage = preloadPage(window.location.pathname);
   warmUpPlatformPlugins();
-  setupIonicReact({ mode: 'md', animated: !appConfig.e2e });
+  // The device's back button reaches pages as Ionic's back event in the browser build too.
+  setupIonicReact({ mode: 'md', animated: !appConfig.e2e, hardwareBackButton: true });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   holdScreenSize();
   rootHistoryGuard.install();
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
     environment: appConfig.environment,
   });
   await firstPage;
+  if (appConfig.e2e) void import('./presentation/e2e-hooks').then((hooks) => hooks.installE2eHooks());
   // Start-up milestones for the benchmark; user timing costs nothing when nobody reads it.
   performance.mark('startup:render');
   createRoot(document.getElementById('root')!).render(

@@ -98,3 +98,13 @@ export async function oneTimeCode(mobile: string): Promise<string> {
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
+
+/** The phone and code steps of sign-in, from the login page on; the caller checks where they lead. */
+export async function signInWithCode(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('login-form').locator('input').fill(mobile);
+  await page.getByTestId('privacy-checkbox').check();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('page-OtpPage')).toBeVisible();
+  await page.getByTestId('otp-pin-input').pressSequentially(await oneTimeCode(mobile));
+  await page.getByTestId('otp-submit').click();
+}

@@ -79,6 +79,8 @@ const VehicleModelFilterPage = page(
   (m) => m.VehicleModelFilterPage,
 );
 
+const RegisterPage = page(() => import('../page/auth/register-page'), (m) => m.RegisterPage);
+
 function placeholder(name: string): PageComponent<unknown> {
   const Page = () => <PlaceholderPage name={name} />;
   Page.displayName = name;
@@ -93,7 +95,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.splash]: { page: SplashPage as PageComponent<unknown>, needsArgument: false },
   [RoutePath.login]: { page: LoginPage, needsArgument: false },
   [RoutePath.otp]: { page: OtpPage, needsArgument: true },
-  [RoutePath.register]: { page: placeholder('RegisterPage'), needsArgument: true },
+  [RoutePath.register]: { page: RegisterPage, needsArgument: true },
   [RoutePath.searchWorkingCitiesPage]: { page: SearchWorkingCitiesPage, needsArgument: true },
   [RoutePath.vehicleSelectingPage]: { page: VehicleSelectingPage, needsArgument: true },
   [RoutePath.vehicleLoaderTypePage]: { page: VehicleLoaderTypeFilterPage, needsArgument: true },

@@ -114,8 +114,20 @@ export function NumberPicker(props: NumberPickerProps) {
   };
 
   useLayoutEffect(() => {
-    controller.jumpTo((latest.current.value - latest.current.minValue) * itemExtent);
-    // Only the first offset is set here; later values are animated to.
+    const place = () => controller.jumpTo((latest.current.value - latest.current.minValue) * itemExtent);
+    place();
+    // Only the first offset is set here; later values are animated to. In a sheet the wheel is
+    // drawn before it has a size, and an offset set then is lost: set it again once laid out.
+    const element = controller.target;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let laidOut = element.clientHeight > 0;
+    const observer = new ResizeObserver(() => {
+      if (laidOut || element.clientHeight === 0) return;
+      laidOut = true;
+      if (!isScrolling()) place();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [controller]);
 
   useEffect(() => {

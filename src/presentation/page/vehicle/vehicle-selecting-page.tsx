@@ -13,6 +13,7 @@ import { deepEquals } from '../../../platform/equality';
 import { CoreStateX } from '../../core/core-state-x';
 import { useScreenContext } from '../../core/screen-context';
 import { useOwnedStateHolder } from '../../core/use-owned-state-holder';
+import { usePushOnce } from '../../core/use-push-once';
 import type { VehicleLoaderTypeFilterPageParams, VehicleSelectingPageParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
 import { Colory } from '../../theme/colory';
@@ -138,6 +139,7 @@ function VehicleTypeButttonTextField(props: { bloc: VehicleBloc }) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const { selectedVehicleType, selectedVehicleLoaderType } = useBlocState(props.bloc);
+  const pushOnce = usePushOnce();
   if (selectedVehicleType === null) return null;
   const classificationId = selectedVehicleType.id;
   const openPicker = () => {
@@ -146,7 +148,7 @@ function VehicleTypeButttonTextField(props: { bloc: VehicleBloc }) {
       classificationId,
       onSelected: (vehicleLoaderType) => props.bloc.add(VehicleEvent.vehicleLoaderTypeChanged({ vehicleLoaderType })),
     };
-    context.navigator?.push(RoutePath.vehicleLoaderTypePage, params);
+    pushOnce(() => context.navigator?.push(RoutePath.vehicleLoaderTypePage, params));
   };
   return (
     <div data-testid="vehicle-loader-type-field">
