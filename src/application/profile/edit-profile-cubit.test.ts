@@ -165,6 +165,19 @@ describe('submitting', () => {
     expect(cubit.state.updateProfileFailureOrSuccess.tag).toBe(tag);
   });
 
+  it('a second submit while the first runs sends nothing, even after an edit ended the busy look', async () => {
+    const { cubit, sent, answer } = editorFor();
+    const first = cubit.submitEditProfile();
+    void cubit.submitEditProfile();
+    cubit.nameChanged('رضا');
+    expect(cubit.state.updateProfileFailureOrSuccess.tag).toBe('initial');
+    void cubit.submitEditProfile();
+    expect(sent).toHaveLength(1);
+    answer(right(unit));
+    await first;
+    expect(cubit.state.updateProfileFailureOrSuccess.tag).toBe('fetchDataSuccessfully');
+  });
+
   it('edits made while the request runs stay in the final state', async () => {
     const { cubit, answer } = editorFor();
     const submit = cubit.submitEditProfile();

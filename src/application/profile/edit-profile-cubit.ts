@@ -37,6 +37,8 @@ function formOf(profile: ProfileEntity): ProfileFormEntity {
 
 /** The profile editor: edits a copy of the loaded profile and sends it. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
+  private submitting = false;
+
   constructor(
     private readonly profileFacade: IProfileFacade,
     private readonly loadedProfile: ProfileEntity,
@@ -104,6 +106,16 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     return this.state.profile.vehicleType?.id ?? null;
   }
 
+  /**
+   * The provinces chosen so far, for the working-provinces picker: each id named by the name at
+   * the place the id first occurs, when the names match the ids one for one; else unnamed.
+   */
+  get selectedWorkingProvinces(): readonly ProvinceEntity[] {
+    const { workingCities, workingCitiesName } = this.state.profile;
+    const names = workingCitiesName !== null && workingCitiesName.length === workingCities.length ? workingCitiesName : null;
+    return workingCities.map((id) => new ProvinceEntity(id, names?.[workingCities.indexOf(id)] ?? ''));
+  }
+
   isEditUserProfileFormValid(): boolean {
     const form = this.state.profile;
     return (
@@ -122,12 +134,20 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   async submitEditProfile(): Promise<void> {
+    // A second tap while the update is on its way sends nothing more: an edit made meanwhile
+    // ends the button's busy look, but not the request.
+    if (this.submitting) return;
     const valid = this.isEditUserProfileFormValid();
     let result: CoreState<Unit> = CoreState.initial();
     if (valid) {
       this.emit(this.state.copyWith({ isSubmitting: true, updateProfileFailureOrSuccess: CoreState.loadInProgress() }));
       const request = UpdateProfileRequestEntity.fromFormEntity(this.state.profile);
-      result = CoreState.fromEither(await this.profileFacade.updateUserProfile(request));
+      this.submitting = true;
+      try {
+        result = CoreState.fromEither(await this.profileFacade.updateUserProfile(request));
+      } finally {
+        this.submitting = false;
+      }
     }
     // The form of this moment: edits made while the request ran stay.
     this.emit(this.state.copyWith({ isSubmitting: false, showErrorMessages: true, updateProfileFailureOrSuccess: result }));

@@ -6,7 +6,7 @@ import { VehicleManufacturerEntity } from '../vehicle/vehicle-manufacturer-entit
 import { VehicleModelEntity } from '../vehicle/vehicle-model-entity';
 import { VehicleTypeEntity } from '../vehicle/vehicle-type-entity';
 import { ProfileFormEntity } from './profile-form-entity';
-import { FormFilePart, UpdateProfileRequestEntity } from './update-profile-request-entity';
+import { FormFilePart, PictureNotEncodedError, UpdateProfileRequestEntity } from './update-profile-request-entity';
 
 const picked = new Blob(['picked'], { type: 'image/jpeg' });
 const compressed = new Blob(['small'], { type: 'image/webp' });
@@ -66,16 +66,19 @@ describe('the form map', () => {
     expect(map.get('RouteProvinceIds')).toEqual([4, 9]);
   });
 
-  it.each<[string, (picture: Blob | null) => Promise<Blob | null>, Blob]>([
-    ['the compressed picture', async () => compressed, compressed],
-    ['the picked picture when compression yields none', async () => null, picked],
-    ['the picked picture when compression fails', () => Promise.reject(new Error('no canvas')), picked],
-  ])('a picked picture sends %s', async (_, compress, sent) => {
-    const map = await request(picked).toJson(compress);
+  it('a picked picture sends its re-encoded form', async () => {
+    const map = await request(picked).toJson(async () => compressed);
     expect(map.get('ChangeAvatar')).toBe(true);
     const part = map.get('Avatar');
     expect(part).toBeInstanceOf(FormFilePart);
-    expect((part as FormFilePart).content).toBe(sent);
+    expect((part as FormFilePart).content).toBe(compressed);
+  });
+
+  it.each<[string, (picture: Blob | null) => Promise<Blob | null>]>([
+    ['yields none', async () => null],
+    ['fails', () => Promise.reject(new Error('no canvas'))],
+  ])('a picture whose re-encoding %s is never sent as picked', async (_, compress) => {
+    await expect(request(picked).toJson(compress)).rejects.toBeInstanceOf(PictureNotEncodedError);
   });
 
   it('without a picture: ChangeAvatar false, no Avatar, nothing compressed', async () => {

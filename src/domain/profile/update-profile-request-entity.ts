@@ -15,8 +15,16 @@ export class FormFilePart {
 /** One value of a multipart form map: null is an empty field, a list one field per element. */
 export type FormValue = string | number | boolean | null | readonly number[] | FormFilePart;
 
-/** Shrinks a picked picture; none when it cannot. */
+/** Re-encodes a picked picture; none when it cannot. */
 export type PictureCompressor = (picture: Blob | null) => Promise<Blob | null>;
+
+/** A picked picture that could not be re-encoded; it is not sent as it was picked. */
+export class PictureNotEncodedError extends Error {
+  constructor() {
+    super('the picked picture could not be re-encoded');
+    this.name = 'PictureNotEncodedError';
+  }
+}
 
 export interface UpdateProfileRequestFields {
   readonly firstName: string;
@@ -83,17 +91,16 @@ export class UpdateProfileRequestEntity {
     });
   }
 
-  /** The form map in the order the server reads it; a picked picture is compressed first. */
+  /**
+   * The form map in the order the server reads it. A picked picture is re-encoded first; one
+   * that cannot be throws `PictureNotEncodedError`, so the original with its metadata never
+   * leaves the device.
+   */
   async toJson(compress: PictureCompressor): Promise<Map<string, FormValue>> {
     let picture: Blob | null = null;
     if (this.avatar !== null) {
-      let compressed: Blob | null = null;
-      try {
-        compressed = await compress(this.avatar);
-      } catch {
-        // A picture that cannot be compressed is sent as picked.
-      }
-      picture = compressed ?? this.avatar;
+      picture = await compress(this.avatar).catch(() => null);
+      if (picture === null) throw new PictureNotEncodedError();
     }
     const map = new Map<string, FormValue>();
     map.set('FirstName', this.firstName);

@@ -7,6 +7,7 @@ import { UpdateProfileRequestEntity, type UpdateProfileRequestFields } from '../
 import { deepEquals } from '../../platform/equality';
 import { unit, type Either } from '../../platform/either';
 import { createTestHttp } from '../../testing/http-test-client';
+import { translate } from '../../platform/i18n';
 import { ProfileFacade } from './profile-facade';
 
 let api: LocalApi;
@@ -134,7 +135,6 @@ describe('the profile update', () => {
 
   it.each<[string, Partial<UpdateProfileRequestFields>, (b: Blob | null) => Promise<Blob | null>, Record<string, string[]>]>([
     ['no picture, no provinces, an emptied model', { routeProvinceIds: [], modelId: null }, async () => compressed, { ChangeAvatar: ['false'], Avatar: [], RouteProvinceIds: [], ModelId: [''] }],
-    ['a picture that cannot be compressed goes as picked', { avatar: new Blob(['JPEG-picked']) }, async () => null, { ChangeAvatar: ['true'], Avatar: ['JPEG-picked'] }],
   ])('%s', async (_, fields, compress, expected) => {
     const { facade } = await facadeFor({ compress });
     value(await facade.updateUserProfile(request(fields)));
@@ -142,6 +142,13 @@ describe('the profile update', () => {
     for (const [name, values] of Object.entries(expected)) {
       expect(parts.filter((p) => p.name === name).map((p) => p.value)).toEqual(values);
     }
+  });
+
+  it('a picture that cannot be re-encoded is not sent, and the driver is told', async () => {
+    const { facade } = await facadeFor({ compress: async () => null });
+    const result = await facade.updateUserProfile(request({ avatar: new Blob(['JPEG-picked']) }));
+    expect(result.isLeft && result.value.tag === 'extraError' && result.value.errorMessage).toBe(translate('message.pictureNotSent'));
+    expect(api.requests).toHaveLength(0);
   });
 
   it('stores the new token pair before it succeeds; the new token works', async () => {

@@ -6,7 +6,11 @@ import { TokenRefreshEntity } from '../../domain/auth/token-refresh-entity';
 import type { IProfileFacade } from '../../domain/profile/i-profile-facade';
 import { ProfileEntity } from '../../domain/profile/profile-entity';
 import { ProfileServerEntity } from '../../domain/profile/profile-server-entity';
-import type { PictureCompressor, UpdateProfileRequestEntity } from '../../domain/profile/update-profile-request-entity';
+import {
+  PictureNotEncodedError,
+  type PictureCompressor,
+  type UpdateProfileRequestEntity,
+} from '../../domain/profile/update-profile-request-entity';
 import type { DateText } from '../../domain/core/date-text';
 import { parseIsoDateTime } from '../../domain/core/iso-date-time';
 import { PaginationDataEntity } from '../../domain/core/pagination-data-entity';
@@ -61,8 +65,9 @@ export class ProfileFacade implements IProfileFacade {
     let form: FormData;
     try {
       form = multipartForm(await request.toJson(this.compress));
-    } catch {
-      return left(CoreFailure.extraError({ statusCode: null, errorMessage: translate('error.somethingWentWrong') }));
+    } catch (error) {
+      const message = error instanceof PictureNotEncodedError ? 'message.pictureNotSent' : 'error.somethingWentWrong';
+      return left(CoreFailure.extraError({ statusCode: null, errorMessage: translate(message) }));
     }
     // The pair is read inside the converter, so a reply without one fails before anything is stored.
     const result = await this.adapter.put(tokenPair, profilePath, { body: form, loginRequired: true });

@@ -6,15 +6,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A browser whose canvas encodes to `type` and records the size it drew at. */
-function stubCanvas(width: number, height: number, type: string) {
+/** A browser whose canvas encodes to `type` (whatever was asked) and records the size it drew at. */
+function stubCanvas(width: number, height: number, type: string | ((asked: string) => string)) {
   const drawn: number[][] = [];
   vi.stubGlobal('createImageBitmap', async () => ({ width, height, close: () => {} }));
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const canvas = this;
     return { drawImage: () => drawn.push([canvas.width, canvas.height]) } as unknown as CanvasRenderingContext2D;
   } as never);
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback) => callback(new Blob(['x'], { type })));
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback, asked) =>
+    callback(new Blob(['x'], { type: typeof type === 'function' ? type(asked ?? '') : type })),
+  );
   return drawn;
 }
 
@@ -28,7 +30,14 @@ describe('compressing a picked picture', () => {
     expect(await ImageCompressorService.compressImageToWebP(new Blob(['text']))).toBeNull();
   });
 
-  it('a browser without a WebP encoder gives none', async () => {
+  it('a browser without a WebP encoder writes JPEG', async () => {
+    stubCanvas(100, 100, (asked) => (asked === 'image/jpeg' ? 'image/jpeg' : 'image/png'));
+    const result = await ImageCompressorService.compressImageToWebP(new Blob(['x']));
+    expect(result?.type).toBe('image/jpeg');
+    expect(HTMLCanvasElement.prototype.toBlob).toHaveBeenLastCalledWith(expect.any(Function), 'image/jpeg', 0.2);
+  });
+
+  it('a browser with neither encoder gives none', async () => {
     stubCanvas(100, 100, 'image/png');
     expect(await ImageCompressorService.compressImageToWebP(new Blob(['x']))).toBeNull();
   });

@@ -58,6 +58,7 @@ const ContactSupportPage = page(() => import('../page/support/contact-support-pa
 const UserTicketsPage = page(() => import('../page/support/user-tickets-page'), (m) => m.UserTicketsPage);
 const TicketDetailPage = page(() => import('../page/support/ticket-detail-page'), (m) => m.TicketDetailPage);
 const SelectTicketTypePage = page(() => import('../page/support/select-ticket-type-page'), (m) => m.SelectTicketTypePage);
+const EditProfilePage = page(() => import('../page/profile/edit-profile-page'), (m) => m.EditProfilePage);
 const TicketFormPage = page(() => import('../page/support/ticket-form-page'), (m) => m.TicketFormPage);
 const BuySubscriptionPage = page(
   () => import('../page/subscription/buy-subscription-page'),
@@ -111,7 +112,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.cargoDetailsPage]: { page: CargoDetailsPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.homePage]: { page: HomePage, needsArgument: false },
   [RoutePath.requestCargoPage]: { page: RequestCargoPage as PageComponent<unknown>, needsArgument: false },
-  [RoutePath.editProfilePage]: { page: placeholder('EditProfilePage'), needsArgument: true },
+  [RoutePath.editProfilePage]: { page: EditProfilePage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.walletPage]: { page: WalletPage, needsArgument: false },
   [RoutePath.signatureDeliveryStep]: { page: SignatureDeliveryStep as PageComponent<unknown>, needsArgument: true },
   [RoutePath.bookmarksPage]: { page: BookmarksPage as PageComponent<unknown>, needsArgument: true },

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useRef, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -100,6 +100,12 @@ describe('reporting changes', () => {
   it('starts from the initial value', () => {
     const { input } = renderField({ initialValue: 'علی' });
     expect(input.value).toBe('علی');
+  });
+
+  it('reports a filled field emptied by the driver', () => {
+    const { input, onChanged } = renderField({ initialValue: 'علی' });
+    fireEvent.change(input, { target: { value: '' } });
+    expect(onChanged).toHaveBeenCalledWith('');
   });
 });
 

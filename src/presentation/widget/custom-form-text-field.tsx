@@ -129,7 +129,8 @@ export function CustomFormTextField(props: CustomFormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [storedMessage, setStoredMessage] = useState<string | null>(null);
   const [isRtl, setIsRtl] = useState(true);
-  const lastReported = useRef('');
+  // The text the field starts with counts as reported: clearing a filled field is an edit.
+  const lastReported = useRef(updateInitialValue ? '' : (props.initialValue ?? ''));
   const pendingSelection = useRef<TextEditingValue | null>(null);
   const latest = useRef({ text, validator: props.validator });
   latest.current = { text, validator: props.validator };

@@ -1,0 +1,162 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Page } from '@playwright/test';
+import type { TokenPair } from '../local-api/server.mjs';
+import { apiUrl, seedTokens, standIn } from './support/stand-in';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type: string, data: Buffer) => {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+};
+
+/** A 16 × 16 red PNG carrying a text chunk, as a camera's place and time would be carried. */
+function pictureWithMetadata(secret: string): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(16, 0);
+  header.writeUInt32BE(16, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 16 }, () => [220, 30, 30]).flat())]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('tEXt', Buffer.from(`Comment\0${secret}`, 'latin1')),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: 16 }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const secret = 'GPS 35.6892N 51.3890E';
+let driver: TokenPair;
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  driver = await standIn.issueTokens();
+  await seedTokens(page, driver);
+});
+
+const submit = (page: Page) => page.getByTestId('edit-profile-submit');
+const field = (page: Page, id: string) => page.getByTestId(id).getByRole('textbox');
+const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('capacitor-storage_token') ?? 'null') as string);
+
+async function openEditor(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('page-dashboard')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('profile-full-name')).toHaveText('علی رضایی');
+  await page.getByRole('button', { name: 'ویرایش پروفایل' }).click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(field(page, 'edit-first-name')).toHaveValue('علی');
+}
+
+async function pickPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByTestId('edit-profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-source-fromGallery').getByRole('button').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('edit-profile-page').getByTestId('profile-avatar-local')).toBeVisible();
+}
+
+test('the editor loads the profile; a name, a province and a picture go in one multipart update, and the tab shows the result', async ({ page }) => {
+  await openEditor(page);
+  expect((await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/profile/driver')).toHaveLength(1);
+  await expect(field(page, 'edit-last-name')).toHaveValue('رضایی');
+  await expect(page.getByTestId('edit-working-cities').getByRole('textbox')).toHaveValue('تهران ، اصفهان');
+  // Unchanged: nothing to send.
+  await expect(submit(page)).toBeDisabled();
+
+  await field(page, 'edit-first-name').fill('حسین');
+  await expect(submit(page)).toBeEnabled();
+  await page.getByTestId('edit-working-cities').getByRole('textbox').click();
+  await expect(page.getByTestId('page-SearchWorkingCitiesPage')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'فارس' }).click();
+  await page.getByTestId('working-cities-submit').click();
+  await expect(page.getByTestId('page-SearchWorkingCitiesPage')).toHaveCount(0);
+  await expect(page.getByTestId('edit-working-cities').getByRole('textbox')).toHaveValue('تهران ، اصفهان ، فارس');
+  await pickPicture(page, { name: 'camera.png', mimeType: 'image/png', buffer: pictureWithMetadata(secret) });
+
+  const oldToken = await storedToken(page);
+  await standIn.delayNext(800, { path: '/profile/driver' });
+  await submit(page).dblclick();
+  await expect(page.getByTestId('edit-profile-page').getByTestId('hero-button-spinner')).toBeVisible();
+  await expect(page.getByText('پروفایل شما با موفقیت ویرایش شد')).toBeVisible();
+  await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('profile-full-name')).toHaveText('حسین رضایی');
+
+  const updates = await standIn.profileUpdates();
+  expect(updates).toHaveLength(1);
+  expect(updates[0].accepted).toBe(true);
+  expect(updates[0].parts.map((p) => p.name)).toEqual([
+    'FirstName', 'LastName', 'NationalCode', 'Email', 'Gender', 'ChangeAvatar',
+    'DriverSmartCode', 'CarSmartCode', 'RouteProvinceIds', 'RouteProvinceIds', 'RouteProvinceIds',
+    'ModelId', 'ProductionYear', 'ClassificationId', 'PropertyId', 'Avatar',
+  ]);
+  const texts = Object.fromEntries(updates[0].parts.filter((p) => 'value' in p && p.name !== 'RouteProvinceIds').map((p) => [p.name, (p as { value: string }).value]));
+  expect(texts).toMatchObject({ FirstName: 'حسین', LastName: 'رضایی', ChangeAvatar: 'true', Gender: '', ModelId: '101', ClassificationId: '1', PropertyId: '1' });
+  expect(updates[0].parts.filter((p) => p.name === 'RouteProvinceIds').map((p) => (p as { value: string }).value)).toEqual(['8', '4', '7']);
+  expect(updates[0].parts.at(-1)).toMatchObject({ name: 'Avatar', filename: 'upload.jpg', contentType: 'application/octet-stream' });
+
+  // The next calls carry the new token, and the server keeps what was sent.
+  const newToken = await storedToken(page);
+  expect(newToken).not.toBe(oldToken);
+  const reload = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/profile/driver').at(-1)!;
+  expect(reload.headers.authorization).toBe(`Bearer ${newToken}`);
+  const profile = await (await fetch(`${apiUrl}profile/driver`, { headers: { authorization: `Bearer ${newToken}` } })).json();
+  expect(profile.content).toMatchObject({ firstName: 'حسین', routeProvinceIds: [8, 4, 7] });
+
+  // The picture was re-encoded on the device: WebP, without what the original carried.
+  const picture = Buffer.from(
+    await (await fetch(`${apiUrl}profile/avatar/${encodeURIComponent(profile.content.avatar)}`, { headers: { authorization: `Bearer ${newToken}` } })).arrayBuffer(),
+  );
+  expect(picture.subarray(0, 4).toString('ascii')).toBe('RIFF');
+  expect(picture.subarray(8, 12).toString('ascii')).toBe('WEBP');
+  expect(picture.includes(Buffer.from(secret))).toBe(false);
+  await expect(page.getByTestId('profile-avatar-picture')).toBeVisible();
+});
+
+test('a refused update keeps the page and every edit', async ({ page }) => {
+  await openEditor(page);
+  await field(page, 'edit-first-name').fill('حسین');
+  await field(page, 'edit-driver-smart-code').fill('999');
+  await standIn.failNext(500, undefined, { path: '/profile/driver' });
+  await submit(page).click();
+  await expect(page.getByText('خطایی در سرور رخ داد، لطفاً بعداً دوباره تلاش کنید')).toBeVisible();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(field(page, 'edit-first-name')).toHaveValue('حسین');
+  await expect(field(page, 'edit-driver-smart-code')).toHaveValue('999');
+  await expect(submit(page)).toBeEnabled();
+});
+
+test('a picture that cannot be re-encoded is not sent, and the driver is told', async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('edit-profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-source-fromCamera').getByRole('button').click();
+  await (await chooser).setFiles({ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(`not a picture ${secret}`) });
+  await expect(submit(page)).toBeEnabled();
+  await submit(page).click();
+  await expect(page.getByText('تصویر انتخاب‌شده آماده ارسال نشد، تصویر دیگری انتخاب کنید')).toBeVisible();
+  expect(await standIn.profileUpdates()).toEqual([]);
+  expect((await standIn.requests()).filter((r) => r.method === 'PUT' && r.path === '/profile/driver')).toEqual([]);
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+});
+
+test('an empty first name is refused on the page with its error', async ({ page }) => {
+  await openEditor(page);
+  await field(page, 'edit-first-name').fill('');
+  await submit(page).click();
+  await expect(page.getByTestId('edit-first-name')).toContainText('نام نمی‌تواند خالی باشد');
+  expect(await standIn.profileUpdates()).toEqual([]);
+});
