@@ -160,3 +160,34 @@ test('an empty first name is refused on the page with its error', async ({ page 
   await expect(page.getByTestId('edit-first-name')).toContainText('نام نمی‌تواند خالی باشد');
   expect(await standIn.profileUpdates()).toEqual([]);
 });
+
+test('another vehicle type empties the loader type and asks for one; another manufacturer empties the model', async ({ page }) => {
+  await openEditor(page);
+  const loaderType = page.getByTestId('edit-vehicle-loader-type').getByRole('textbox');
+  await expect(loaderType).toHaveValue('کفی');
+  await expect(page.getByTestId('edit-vehicle-model').getByRole('textbox')).not.toHaveValue('');
+
+  await page.getByTestId('edit-vehicle-type').getByRole('textbox').click();
+  await page.getByTestId('page-VehicleTypeFilterPage').getByRole('button', { name: 'کامیون', exact: true }).click();
+  await expect(page.getByTestId('page-VehicleTypeFilterPage')).toHaveCount(0);
+  await expect(page.getByTestId('edit-vehicle-type').getByRole('textbox')).toHaveValue('کامیون');
+  await expect(loaderType).toHaveValue('');
+  await submit(page).click();
+  await expect(page.getByTestId('edit-vehicle-loader-type')).toContainText('نوع بارگیر را انتخاب کنید');
+  expect(await standIn.profileUpdates()).toEqual([]);
+
+  await page.getByTestId('edit-vehicle-manufacturer').getByRole('textbox').click();
+  await page.getByTestId('page-VehicleManufacturerFilterPage').getByRole('button', { name: 'اسکانیا' }).click();
+  await expect(page.getByTestId('edit-vehicle-manufacturer').getByRole('textbox')).toHaveValue('اسکانیا');
+  await expect(page.getByTestId('edit-vehicle-model').getByRole('textbox')).toHaveValue('');
+
+  await loaderType.click();
+  await page.getByTestId('page-VehicleLoaderTypeFilterPage').getByRole('button', { name: 'بغل‌دار' }).click();
+  await expect(loaderType).toHaveValue('بغل‌دار');
+  await expect(page.getByTestId('edit-vehicle-loader-type')).not.toContainText('نوع بارگیر را انتخاب کنید');
+  await submit(page).click();
+  await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+  const [update] = await standIn.profileUpdates();
+  const text = (name: string) => (update.parts.find((p) => p.name === name) as { value: string }).value;
+  expect([text('ClassificationId'), text('PropertyId'), text('ModelId')]).toEqual(['2', '4', '']);
+});

@@ -203,3 +203,14 @@ describe('EditProfileState', () => {
     expect(text).toContain('isSubmitting: false, showErrorMessages: false, updateProfileFailureOrSuccess: CoreState.initial()');
   });
 });
+
+describe('the provinces handed to the working-provinces picker', () => {
+  it.each<[string, Record<string, unknown>, [number, string][]]>([
+    ['names matching the ids', { routeProvinceIds: [8, 4], routeProvinceIdsNames: ['تهران', 'اصفهان'] }, [[8, 'تهران'], [4, 'اصفهان']]],
+    ['fewer names than ids: the missing ones empty', { routeProvinceIds: [8, 4], routeProvinceIdsNames: ['تهران'] }, [[8, 'تهران'], [4, '']]],
+    ['no provinces', { routeProvinceIds: null }, []],
+  ])('%s', (_, changes, expected) => {
+    const { cubit } = editorFor({ ...fullJson, ...changes });
+    expect(cubit.selectedWorkingProvinces.map((p) => [p.id, p.name])).toEqual(expected);
+  });
+});
