@@ -173,7 +173,7 @@ test('another vehicle type empties the loader type and asks for one; another man
   await expect(page.getByTestId('edit-vehicle-type').getByRole('textbox')).toHaveValue('کامیون');
   await expect(loaderType).toHaveValue('');
   await submit(page).click();
-  await expect(page.getByTestId('edit-vehicle-loader-type')).toContainText('نوع بارگیر را انتخاب کنید');
+  await expect(page.getByTestId('edit-vehicle-loader-type')).toContainText('نوع بارگیر خودروی خود را انتخاب کنید');
   expect(await standIn.profileUpdates()).toEqual([]);
 
   await page.getByTestId('edit-vehicle-manufacturer').getByRole('textbox').click();
@@ -184,7 +184,7 @@ test('another vehicle type empties the loader type and asks for one; another man
   await loaderType.click();
   await page.getByTestId('page-VehicleLoaderTypeFilterPage').getByRole('button', { name: 'بغل‌دار' }).click();
   await expect(loaderType).toHaveValue('بغل‌دار');
-  await expect(page.getByTestId('edit-vehicle-loader-type')).not.toContainText('نوع بارگیر را انتخاب کنید');
+  await expect(page.getByTestId('edit-vehicle-loader-type')).not.toContainText('نوع بارگیر خودروی خود را انتخاب کنید');
   await submit(page).click();
   await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
   const [update] = await standIn.profileUpdates();
