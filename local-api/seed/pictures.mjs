@@ -22,8 +22,8 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A square PNG of one colour ([r, g, b]). */
-export function solidPng(side, [r, g, b]) {
+/** A square PNG of one colour ([r, g, b]); `comment` goes into a text chunk, as a camera's metadata would. */
+export function solidPng(side, [r, g, b], { comment } = {}) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
@@ -33,6 +33,7 @@ export function solidPng(side, [r, g, b]) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
+    ...(comment === undefined ? [] : [chunk('tEXt', Buffer.from(`Comment\0${comment}`, 'latin1'))]),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);

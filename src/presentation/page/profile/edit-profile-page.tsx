@@ -8,7 +8,7 @@ import { T } from '../../../injection-keys';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { ConvertListToText } from '../../core/convert-list-to-text';
-import { CoreStateX } from '../../core/core-state-x';
+import { useRequestOutcome } from '../../core/use-request-outcome';
 import { useScreenContext } from '../../core/screen-context';
 import type {
   EditProfilePageParams,
@@ -178,16 +178,7 @@ function EditProfileForm(props: { profile: ProfileEntity; onSuccess: EditProfile
   const context = useScreenContext();
   const cubit = useBloc(EditProfileCubit);
   const state = useBlocState(cubit);
-  const succeeded = useRef(false);
-
-  useBlocListener(cubit, (next) =>
-    CoreStateX.mapStateToAction(next.updateProfileFailureOrSuccess, context, () => {
-      // The editor closes once, however its result is reported.
-      if (succeeded.current) return;
-      succeeded.current = true;
-      props.onSuccess(context);
-    }),
-  );
+  useRequestOutcome(cubit, (next) => next.updateProfileFailureOrSuccess, props.onSuccess);
 
   const pickPicture = () =>
     void showCustomBottomSheet(context, <ProfileAvatarSelectorFilter onPicked={(picture) => cubit.localAvatarChanged(picture)} />);

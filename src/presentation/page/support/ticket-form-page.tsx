@@ -1,15 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TicketRegisterationBloc } from '../../../application/support/ticket-registeration-bloc';
 import { TicketRegisterationEvent } from '../../../application/support/ticket-registeration-event';
 import { TicketTypeEnumX, type TicketTypeEnum } from '../../../domain/support/ticket-type-enum';
 import { T } from '../../../injection-keys';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc-react';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
-import { CoreStateX } from '../../core/core-state-x';
+import { useRequestOutcome } from '../../core/use-request-outcome';
 import { EdgeInsets } from '../../core/edge-insets';
-import { useScreenContext } from '../../core/screen-context';
 import type { TicketFormPageParams } from '../../routing/route-params';
 import { h } from '../../theme/design-units';
 import { ChildBodyWithDefaultPadding } from '../../widget/child-body-with-default-padding';
@@ -67,17 +65,11 @@ export function TicketFormBody(props: { ticketType: TicketTypeEnum }) {
 }
 
 function TicketFormListener(props: { params: TicketFormPageParams }) {
-  const context = useScreenContext();
   const bloc = useBloc(TicketRegisterationBloc);
-  const closed = useRef(false);
-  useBlocListener(bloc, (state) =>
-    CoreStateX.mapStateToAction(state.ticketRegisterationFailureOrSuccess, context, () => {
-      if (closed.current) return;
-      closed.current = true;
-      void props.params.ticketsCubit.getAllTickets();
-      context.navigator?.pop();
-    }),
-  );
+  useRequestOutcome(bloc, (state) => state.ticketRegisterationFailureOrSuccess, (context) => {
+    void props.params.ticketsCubit.getAllTickets();
+    context.navigator?.pop();
+  });
   return null;
 }
 
