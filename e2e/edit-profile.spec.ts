@@ -37,7 +37,7 @@ async function pickPicture(page: Page, file: { name: string; mimeType: string; b
   await expect(page.getByTestId('edit-profile-page').getByTestId('profile-avatar-local')).toBeVisible();
 }
 
-test('the editor loads the profile; a name, a province and a picture go in one multipart update, and the tab shows the result', async ({ page }) => {
+test('the editor loads the profile; a name, a province, a year and a picture go in one multipart update, and the tab shows the result', async ({ page }) => {
   await openEditor(page);
   expect((await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/profile/driver')).toHaveLength(1);
   await expect(field(page, 'edit-last-name')).toHaveValue('رضایی');
@@ -54,6 +54,16 @@ test('the editor loads the profile; a name, a province and a picture go in one m
   await expect(page.getByTestId('page-SearchWorkingCitiesPage')).toHaveCount(0);
   await expect(page.getByTestId('edit-working-cities').getByRole('textbox')).toHaveValue('تهران ، اصفهان ، فارس');
   await pickPicture(page, { name: 'camera.png', mimeType: 'image/png', buffer: pictureWithMetadata(secret) });
+  // The year sheet opens at the stored year; three rows further is three years later.
+  await page.getByTestId('edit-production-year').getByRole('textbox').click();
+  const wheel = page.getByTestId('production-year-filter').getByRole('spinbutton');
+  await expect(wheel).toHaveAttribute('aria-valuenow', '1398');
+  await wheel.hover();
+  await page.mouse.wheel(0, 150);
+  await expect(wheel).toHaveAttribute('aria-valuenow', '1401');
+  await page.getByTestId('production-year-submit').click();
+  await expect(page.getByTestId('production-year-filter')).toHaveCount(0);
+  await expect(page.getByTestId('edit-production-year').getByRole('textbox')).toHaveValue('1401');
 
   const oldToken = await storedToken(page);
   await standIn.delayNext(800, { path: '/profile/driver' });
@@ -72,7 +82,16 @@ test('the editor loads the profile; a name, a province and a picture go in one m
     'ModelId', 'ProductionYear', 'ClassificationId', 'PropertyId', 'Avatar',
   ]);
   const texts = Object.fromEntries(updates[0].parts.filter((p) => 'value' in p && p.name !== 'RouteProvinceIds').map((p) => [p.name, (p as { value: string }).value]));
-  expect(texts).toMatchObject({ FirstName: 'حسین', LastName: 'رضایی', ChangeAvatar: 'true', Gender: '', ModelId: '101', ClassificationId: '1', PropertyId: '1' });
+  expect(texts).toMatchObject({
+    FirstName: 'حسین',
+    LastName: 'رضایی',
+    ChangeAvatar: 'true',
+    Gender: '',
+    ModelId: '101',
+    ProductionYear: '1401',
+    ClassificationId: '1',
+    PropertyId: '1',
+  });
   expect(updates[0].parts.filter((p) => p.name === 'RouteProvinceIds').map((p) => (p as { value: string }).value)).toEqual(['8', '4', '7']);
   expect(updates[0].parts.at(-1)).toMatchObject({ name: 'Avatar', filename: 'upload.jpg', contentType: 'application/octet-stream' });
 
@@ -82,7 +101,7 @@ test('the editor loads the profile; a name, a province and a picture go in one m
   const reload = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/profile/driver').at(-1)!;
   expect(reload.headers.authorization).toBe(`Bearer ${newToken}`);
   const profile = await (await fetch(`${apiUrl}profile/driver`, { headers: { authorization: `Bearer ${newToken}` } })).json();
-  expect(profile.content).toMatchObject({ firstName: 'حسین', routeProvinceIds: [8, 4, 7] });
+  expect(profile.content).toMatchObject({ firstName: 'حسین', routeProvinceIds: [8, 4, 7], productionYear: 1401 });
 
   // The picture was re-encoded on the device: WebP, without what the original carried.
   const picture = Buffer.from(

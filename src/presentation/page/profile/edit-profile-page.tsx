@@ -30,7 +30,7 @@ import { HeroButton } from '../../widget/hero-button';
 import { Loading } from '../../widget/loading';
 import { showCustomBottomSheet } from '../../widget/show-custom-bottom-sheet';
 import { SpacerColumnWithFixedSubmitButton } from '../../widget/spacer-column-with-fixed-submit-button';
-import { openProductionYearFilter } from './open-production-year-filter';
+import { showProductionYearFilter } from '../vehicle/production-year-filter';
 import { ProfileAvatarSelectorFilter } from './profile-avatar-selector-filter';
 import { UserProfileAvatar } from './user-profile-avatar';
 
@@ -144,7 +144,12 @@ function EditFurtherInfoSection(props: { profile: ProfileEntity }) {
         <ButtonTextField
           labelText={t('label.productYear')}
           value={form.productionYear === null ? '' : String(form.productionYear)}
-          onTap={() => openProductionYearFilter(context, form.productionYear, (year) => cubit.productYearChanged(year))}
+          onTap={() =>
+            void showProductionYearFilter(context, {
+              initialYear: form.productionYear,
+              onSelected: (year) => cubit.productYearChanged(year),
+            })
+          }
         />
       </div>
       <div data-testid="edit-vehicle-manufacturer">
