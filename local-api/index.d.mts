@@ -137,6 +137,8 @@ export interface LocalApi {
   completePayment(status?: 'success' | 'failed'): boolean;
   /** How a payment page opened from now on ends, settled at once and sent back; null shows the choice. */
   setPaymentOutcome(status: 'success' | 'failed' | null): void;
+  /** Replaces the banners; each shows the seeded picture of `pictureOf` (its own id by default), or none (404). */
+  setBanners(banners: { id: number; name?: string | null; link?: string | null; pictureOf?: number }[]): void;
   /** Adds plain public cargo (offered, one origin and one destination) without pushing them. */
   seedPublicCargo(count: number): void;
   /** The list-item JSON of a cargo in its current state. */
@@ -231,4 +233,5 @@ export declare const SEEDED: {
   readonly tickets: { readonly answered: number; readonly answerWithoutTime: number; readonly unanswered: number };
   readonly firstNewTicketId: number;
   readonly firstPushedCargoId: number;
+  readonly banners: { readonly first: number; readonly second: number; readonly withoutLink: number };
 };

@@ -64,4 +64,6 @@ export const SEEDED = Object.freeze({
   firstNewTicketId: 1001,
   /** Cargo created by pushCargo get ids from here on. */
   firstPushedCargoId: 5001,
+  /** The banners in their order; the last has no link. */
+  banners: Object.freeze({ first: 31, second: 32, withoutLink: 33 }),
 });

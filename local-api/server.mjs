@@ -23,6 +23,8 @@ import { supportRoutes } from './routes/support.mjs';
 import { addressRoutes } from './routes/address.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
 import { settlePayment, subscriptionRoutes } from './routes/subscription.mjs';
+import { bannerRoutes } from './routes/banner.mjs';
+import { seedBanners } from './seed/banners.mjs';
 import { timeRoutes } from './routes/time.mjs';
 import { vehicleRoutes } from './routes/vehicle.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
@@ -84,6 +86,7 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     ...vehicleRoutes,
     ...walletRoutes,
     ...addressRoutes,
+    ...bannerRoutes,
     ...hubRoutes,
   ];
   let closed = false;
@@ -149,6 +152,10 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     },
     setPaymentOutcome(status) {
       store.paymentOutcome = status === 'success' || status === 'failed' ? status : null;
+    },
+    setBanners(banners) {
+      const pictures = new Map(seedBanners().map((b) => [b.id, b.picture]));
+      store.banners = banners.map(({ id, name = null, link = null, pictureOf }) => ({ id, name, link, picture: pictures.get(pictureOf ?? id) }));
     },
     seedPublicCargo(count) {
       // Bulk data for the benchmark: plain public cargo, not pushed.

@@ -2,6 +2,7 @@
 import { SEEDED } from './seed-ids.mjs';
 import { seedCargo } from './seed/cargo.mjs';
 import { newDriver, seedDrivers } from './seed/drivers.mjs';
+import { seedBanners } from './seed/banners.mjs';
 import { seedTickets } from './seed/support.mjs';
 
 export const DEFAULT_VERSION_INFO = Object.freeze({
@@ -34,6 +35,8 @@ export function createStore() {
     callFeedback: [],
     walletCharges: [],
     errorReports: [],
+    /** { id, name, link, picture } in the order GET /banner/driver lists them; picture is PNG bytes or absent. */
+    banners: [],
     versionInfo: { ...DEFAULT_VERSION_INFO },
     nextCargoId: SEEDED.firstPushedCargoId,
     /** every driver's support tickets */
@@ -53,6 +56,7 @@ export function createStore() {
       store.profileUpdates = [];
       store.cargoRequests = [];
       store.callFeedback = [];
+      store.banners = seedBanners();
       store.walletCharges = [];
       store.errorReports = [];
       store.versionInfo = { ...DEFAULT_VERSION_INFO };

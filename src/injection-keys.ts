@@ -59,6 +59,8 @@ import type { ProvinceEntity } from './domain/address/province-entity';
 import type { MqttBloc } from './application/notification/mqtt-bloc';
 import type { VehicleBloc } from './application/vehicle/vehicle-bloc';
 import type { RequestCargoBloc } from './application/cargo/request-cargo-bloc';
+import type { IAdFacade } from './domain/ad/i-ad-facade';
+import type { AdsCubit } from './application/ad/ads-cubit';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -121,4 +123,6 @@ export const T = {
   VehicleBloc: new Token<VehicleBloc>('VehicleBloc'),
   TokenRefresher: new Token<TokenRefresher>('TokenRefresher'),
   RequestCargoBloc: new Token<RequestCargoBloc>('RequestCargoBloc'),
+  IAdFacade: new Token<IAdFacade>('IAdFacade'),
+  AdsCubit: new Token<AdsCubit>('AdsCubit'),
 } as const;

@@ -68,6 +68,8 @@ import { MqttBloc } from './application/notification/mqtt-bloc';
 import { mqttJsClientFactory } from './infrastructure/notification/mqtt-js-client';
 import { VehicleBloc } from './application/vehicle/vehicle-bloc';
 import { RequestCargoBloc } from './application/cargo/request-cargo-bloc';
+import { AdFacade } from './infrastructure/ad/ad-facade';
+import { AdsCubit } from './application/ad/ads-cubit';
 
 
 
@@ -188,4 +190,6 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerFactoryParam(T.TicketsCubit, (g, group) => new TicketsCubit(g.get(T.IProfileFacade), group));
   c.registerFactory(T.TicketRegisterationBloc, (g) => new TicketRegisterationBloc(g.get(T.IProfileFacade)));
   c.registerFactory(T.TicketAnswerCubit, (g) => new TicketAnswerCubit(g.get(T.IProfileFacade)));
+  c.registerLazySingleton(T.IAdFacade, (g) => new AdFacade(g.get(T.BaseHttpMethodAdapter)));
+  c.registerFactory(T.AdsCubit, (g) => new AdsCubit(g.get(T.IAdFacade)));
 }

@@ -52,6 +52,9 @@ export const standIn = {
   hubDrop: () => control<void>('POST', 'hub/drop'),
   /** How the payment page ends without a choice: settled at once and sent back to the app; null asks. */
   setPaymentOutcome: (status: 'success' | 'failed' | null) => control<void>('POST', 'payments/outcome', { status }),
+  /** Replaces the banners; each shows the seeded picture of `pictureOf` (its own id by default), or none. */
+  setBanners: (banners: { id: number; name?: string | null; link?: string | null; pictureOf?: number }[]) =>
+    control<void>('PUT', 'banners', { banners }),
 };
 
 /** Waits until the app's hub connection has finished its handshake, so a push reaches it. */

@@ -76,6 +76,12 @@ export function controlRoutes(api) {
     plain('/profile-updates', 'GET', (ctx) => ok(ctx, api.profileUpdates)),
     plain('/error-reports', 'GET', (ctx) => ok(ctx, api.errorReports)),
     plain('/payments/complete', 'POST', (ctx) => ok(ctx, { completed: api.completePayment(ctx.json?.status ?? 'success') })),
+    plain('/banners', 'PUT', (ctx) => {
+      const banners = ctx.json?.banners;
+      if (!Array.isArray(banners) || !banners.every((b) => isInteger(b?.id))) return bad(ctx, 'banners must be a list of {id, name?, link?, pictureOf?}');
+      api.setBanners(banners);
+      ok(ctx);
+    }),
     plain('/payments/outcome', 'POST', (ctx) => {
       const status = ctx.json?.status ?? null;
       if (status !== null && status !== 'success' && status !== 'failed') return bad(ctx, 'status must be "success", "failed" or null');

@@ -22,21 +22,33 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A square PNG of one colour ([r, g, b]); `comment` goes into a text chunk, as a camera's metadata would. */
-export function solidPng(side, [r, g, b], { comment } = {}) {
+/** A PNG whose pixel at (x, y) is `colourAt(x, y)`, an [r, g, b]; `comment` goes into a text chunk. */
+function png(width, height, colourAt, comment) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => [r, g, b]).flat())]);
-  const raw = Buffer.concat(Array.from({ length: side }, () => row));
+  const rows = Array.from({ length: height }, (_, y) =>
+    Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, (_, x) => colourAt(x, y)).flat())]),
+  );
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     ...(comment === undefined ? [] : [chunk('tEXt', Buffer.from(`Comment\0${comment}`, 'latin1'))]),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A square PNG of one colour ([r, g, b]); `comment` goes into a text chunk, as a camera's metadata would. */
+export function solidPng(side, colour, { comment } = {}) {
+  return png(side, side, () => colour, comment);
+}
+
+/** A banner-shaped PNG (4:1) in one colour with a band of another along its bottom quarter. */
+export function bannerPng(width, colour, band) {
+  const height = Math.round(width / 4);
+  return png(width, height, (_, y) => (y >= height * 0.75 ? band : colour));
 }
 
 /** The picture type its first bytes name; uploads arrive as application/octet-stream. */

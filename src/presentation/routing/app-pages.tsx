@@ -64,6 +64,7 @@ const BuySubscriptionPage = page(
   () => import('../page/subscription/buy-subscription-page'),
   (m) => m.BuySubscriptionPage,
 );
+const MySubscriptionPage = page(() => import('../page/subscription/my-subscription-page'), (m) => m.MySubscriptionPage);
 
 const VehicleSelectingPage = page(() => import('../page/vehicle/vehicle-selecting-page'), (m) => m.VehicleSelectingPage);
 const VehicleTypeFilterPage = page(() => import('../page/vehicle/vehicle-type-filter-page'), (m) => m.VehicleTypeFilterPage);
@@ -116,7 +117,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.walletPage]: { page: WalletPage, needsArgument: false },
   [RoutePath.signatureDeliveryStep]: { page: SignatureDeliveryStep as PageComponent<unknown>, needsArgument: true },
   [RoutePath.bookmarksPage]: { page: BookmarksPage as PageComponent<unknown>, needsArgument: true },
-  [RoutePath.mySubscriptionPage]: { page: placeholder('MySubscriptionPage'), needsArgument: false },
+  [RoutePath.mySubscriptionPage]: { page: MySubscriptionPage, needsArgument: false },
   [RoutePath.buySubscriptionPage]: { page: BuySubscriptionPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.userTickets]: { page: UserTicketsPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.ticketDetail]: { page: TicketDetailPage as PageComponent<unknown>, needsArgument: true },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomStyledContainer } from './custom-styled-container';
 import { isAbsoluteImageUrl, loadNetworkImage } from './network-image-cache';
 import './custom-image-viewer.css';
@@ -8,6 +8,10 @@ export interface CustomImageViewerProps {
   /** Shown while the picture loads; normally a `ShimmerLoading`. */
   placeholder?: ReactNode;
   headers?: Record<string, string>;
+  /** The box takes the picture's own height at its full width, instead of its parent's height. */
+  naturalHeight?: boolean;
+  /** Told once the picture cannot be shown; the box is empty by then. */
+  onFailed?: () => void;
 }
 
 type Phase = { tag: 'loading' } | { tag: 'loaded'; src: string } | { tag: 'failed' };
@@ -15,7 +19,8 @@ type Phase = { tag: 'loading' } | { tag: 'loaded'; src: string } | { tag: 'faile
 const fill = { position: 'absolute', inset: 0 } as const;
 
 /**
- * A network picture, fetched with the request headers and kept for the session. A relative or
+ * A network picture, fetched with the request headers and kept for the session; an `<img>` cannot
+ * send headers, so it shows an object URL of its own, revoked when it goes. A relative or
  * unparsable address, and a failed load, show an empty box; nothing is reported.
  */
 export function CustomImageViewer(props: CustomImageViewerProps) {
@@ -31,30 +36,49 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
     let live = true;
     const url = props.url;
     setPlaceholderGone(false);
+    let src: string | null = null;
     loadNetworkImage(url, JSON.parse(headerKey) as Record<string, string>).then(
-      (src) => live && setResult({ url, phase: { tag: 'loaded', src } }),
+      (picture) => {
+        if (!live) return;
+        src = URL.createObjectURL(picture);
+        setResult({ url, phase: { tag: 'loaded', src } });
+      },
       () => live && setResult({ url, phase: { tag: 'failed' } }),
     );
     return () => {
       live = false;
+      if (src !== null) URL.revokeObjectURL(src);
     };
   }, [props.url, headerKey, valid]);
 
   const empty = !valid || phase.tag === 'failed';
+  const onFailed = useRef(props.onFailed);
+  onFailed.current = props.onFailed;
+  useEffect(() => {
+    if (empty) onFailed.current?.();
+  }, [empty]);
   return (
     <CustomStyledContainer
       color="transparent"
       padding="0px"
       boxShadow={[]}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}
+      style={{ width: '100%', height: props.naturalHeight ? 'auto' : '100%', overflow: 'hidden', position: 'relative' }}
       child={
-        <div data-testid={empty ? 'image-empty' : `image-${phase.tag}`} style={{ width: '100%', height: '100%' }}>
+        <div data-testid={empty ? 'image-empty' : `image-${phase.tag}`} style={{ width: '100%', height: props.naturalHeight ? 'auto' : '100%' }}>
           {!empty && phase.tag === 'loaded' ? (
             <img
               src={phase.src}
               alt=""
+              // A press that drags the picture would take the list's pull or scroll with it.
+              draggable={false}
               onError={() => setResult({ url: props.url, phase: { tag: 'failed' } })}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', animation: 'image-fade 200ms ease-out both' }}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: props.naturalHeight ? 'auto' : '100%',
+                objectFit: 'cover',
+                animation: 'image-fade 200ms ease-out both',
+              }}
             />
           ) : null}
           {!empty && !placeholderGone && props.placeholder != null ? (
@@ -64,7 +88,8 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
                 if (event.animationName === 'image-fade-out') setPlaceholderGone(true);
               }}
               style={{
-                ...fill,
+                // With the picture's own height, the placeholder gives the box its height until then.
+                ...(props.naturalHeight && phase.tag !== 'loaded' ? {} : fill),
                 pointerEvents: 'none',
                 animation: phase.tag === 'loaded' ? 'image-fade-out 300ms ease-in both' : 'image-fade 100ms ease-in both',
               }}

@@ -1,5 +1,5 @@
-/** Pictures already fetched in this session, by address, as data URLs. Oldest go first. */
-const cache = new Map<string, Promise<string>>();
+/** Pictures already fetched in this session, by address. Oldest go first. */
+const cache = new Map<string, Promise<Blob>>();
 const capacity = 64;
 
 /** True for an absolute http(s) address; anything else is never fetched. */
@@ -13,17 +13,17 @@ export function isAbsoluteImageUrl(url: string): boolean {
 }
 
 /**
- * The picture at `url`, fetched once with `headers`. The headers (a bearer token among them)
- * are only sent, never kept or printed. A failed fetch is forgotten so a later view can retry.
+ * The picture at `url`, fetched once with exactly `headers` (no cookies). The headers are only
+ * sent, never kept or printed. A failed fetch is forgotten so a later view can retry.
  */
-export function loadNetworkImage(url: string, headers: Record<string, string> = {}): Promise<string> {
+export function loadNetworkImage(url: string, headers: Record<string, string> = {}): Promise<Blob> {
   const cached = cache.get(url);
   if (cached) {
     cache.delete(url);
     cache.set(url, cached);
     return cached;
   }
-  const loading = fetchAsDataUrl(url, headers);
+  const loading = fetchPicture(url, headers);
   cache.set(url, loading);
   loading.catch(() => {
     if (cache.get(url) === loading) cache.delete(url);
@@ -32,23 +32,14 @@ export function loadNetworkImage(url: string, headers: Record<string, string> = 
   return loading;
 }
 
-async function fetchAsDataUrl(url: string, headers: Record<string, string>): Promise<string> {
-  const response = await fetch(url, { headers });
+async function fetchPicture(url: string, headers: Record<string, string>): Promise<Blob> {
+  const response = await fetch(url, { headers, credentials: 'omit' });
   if (!response.ok) throw new Error(`picture not loaded (${response.status})`);
   const type = response.headers.get('content-type')?.split(';')[0].trim() || 'application/octet-stream';
   if (!type.startsWith('image/')) throw new Error('not a picture');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length === 0) throw new Error('empty picture');
-  return `data:${type};base64,${toBase64(bytes)}`;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    text += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(text);
+  const bytes = await response.arrayBuffer();
+  if (bytes.byteLength === 0) throw new Error('empty picture');
+  return new Blob([bytes], { type });
 }
 
 /** Empties the cache; for tests and sign-out. */

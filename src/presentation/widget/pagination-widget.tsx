@@ -26,7 +26,8 @@ export function PaginationWidget<T>(props: PaginationWidgetProps<T>) {
   return <RefreshableList onRefresh={props.onRefresh}>{props.child}</RefreshableList>;
 }
 
-function RefreshableList(props: { onRefresh: () => Promise<unknown> | void; children: ReactNode }) {
+/** Pull to refresh over a list that is its own scroll host; the indicator stays until `onRefresh` settles. */
+export function RefreshableList(props: { onRefresh: () => Promise<unknown> | void; children: ReactNode }) {
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
       await props.onRefresh();

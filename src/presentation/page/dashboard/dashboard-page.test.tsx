@@ -16,6 +16,8 @@ import { BlocProvider } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { left } from '../../../platform/either';
 import { initTestLocalization } from '../../../testing/test-localization';
+import { AdsCubit } from '../../../application/ad/ads-cubit';
+import { AdFacade } from '../../../infrastructure/ad/ad-facade';
 import { DashboardPage } from './dashboard-page';
 
 // The tab pages only report the list they were given.
@@ -37,12 +39,18 @@ afterEach(() => {
 });
 
 function renderDashboard() {
+  const banners: AdsCubit[] = [];
   const hub = { initial: vi.fn(async () => {}), listenToMethod: vi.fn(), state: null } as unknown as IHubProvider;
   const adapter = { get: async () => left(CoreFailure.serverError()) } as unknown as BaseHttpMethodAdapter;
   getIt.registerLazySingleton(T.IHubProvider, () => hub);
   getIt.registerLazySingleton(T.BaseHttpMethodAdapter, () => adapter);
   getIt.registerFactory(T.CargoListsNotifierCubit, () => new CargoListsNotifierCubit());
-  return render(
+  getIt.registerFactory(T.AdsCubit, () => {
+    const cubit = new AdsCubit(new AdFacade(adapter));
+    banners.push(cubit);
+    return cubit;
+  });
+  const view = render(
     <BlocProvider create={() => new SignalRDistributeCargoController(new DistributeCargoSignalRNotification(hub))}>
       <BlocProvider create={() => new SignalRNotificationController(new SignalRNotification(hub))}>
         <BlocProvider create={() => new SocketExclusiveCargoListCubit()}>
@@ -55,14 +63,19 @@ function renderDashboard() {
       </BlocProvider>
     </BlocProvider>,
   );
+  return { ...view, banners };
 }
 
-it('closes its two cargo lists when it goes away', async () => {
+it('loads the banners once and closes them and its two cargo lists when it goes away', async () => {
   const view = renderDashboard();
   act(() => view.getByTestId('tab-exclusiveLoad').click());
   const [publicList, exclusiveList] = [...new Set(lists)];
-  expect([publicList.isClosed, exclusiveList.isClosed]).toEqual([false, false]);
+  expect(view.banners).toHaveLength(1);
+  const [banners] = view.banners;
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(banners.state.tag).toBe('fetchDataFailure');
+  expect([publicList.isClosed, exclusiveList.isClosed, banners.isClosed]).toEqual([false, false, false]);
   view.unmount();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect([publicList.isClosed, exclusiveList.isClosed]).toEqual([true, true]);
+  expect([publicList.isClosed, exclusiveList.isClosed, banners.isClosed]).toEqual([true, true, true]);
 });

@@ -32,6 +32,7 @@ import { HistoriesPage } from './histories-page';
 import { distributePushes } from './distribute-pushes';
 import { PublicCargoPage } from './public-cargo-page';
 import { ExclusiveCargoBadge } from './widget/exclusive-cargo-badge';
+import { AdsSection } from './widget/ads-section';
 
 const startTab = DashboardTabsEnum.publicCargo;
 
@@ -108,10 +109,13 @@ export function DashboardPage() {
     void getIt.get(T.IHubProvider).initial();
     notices.add(SignalRNotificationEvent.initial());
     const cargoListsNotifierCubit = getIt.get(T.CargoListsNotifierCubit);
-    return { exclusive, public: publicList, cargoListsNotifierCubit };
+    // The banners load once per dashboard.
+    const ads = getIt.get(T.AdsCubit);
+    void ads.getAllAds();
+    return { exclusive, public: publicList, cargoListsNotifierCubit, ads };
   });
   // The two lists belong to the dashboard: when it goes (sign-out), they stop taking pushes and replies.
-  useCloseOnUnmount(holders.exclusive, holders.public);
+  useCloseOnUnmount(holders.exclusive, holders.public, holders.ads);
   const [selected, setSelected] = useState<DashboardTabsEnum>(startTab);
   // A tab is built the first time it is shown, then kept: the first screen builds one list, not four.
   const [visited, setVisited] = useState<ReadonlySet<DashboardTabsEnum>>(() => new Set([startTab]));
@@ -155,7 +159,7 @@ export function DashboardPage() {
               {visited.has(DashboardTabsEnum.loadHistory) && <HistoriesPage cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />}
             </div>
             <div style={pane(DashboardTabsEnum.publicCargo)} data-testid="pane-publicCargo">
-              {visited.has(DashboardTabsEnum.publicCargo) && <PublicCargoPage cargoBloc={holders.public} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />}
+              {visited.has(DashboardTabsEnum.publicCargo) && <PublicCargoPage cargoBloc={holders.public} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} adsSection={<AdsSection adsCubit={holders.ads} />} />}
             </div>
             <div style={pane(DashboardTabsEnum.profile)} data-testid="pane-profile">
               {visited.has(DashboardTabsEnum.profile) && (

@@ -45,28 +45,30 @@ function SubscriptionItem(props: { plan: SubscriptionEntity; state: Subscription
   const { plan } = props;
   const selected = props.state.selectedSubscription === plan;
   return (
-    <HeroButton
-      size={{ width: '100%', height: '100%' }}
-      backgroundColor={selected ? Colory.primary[100] : 'transparent'}
-      borderColor={selected ? Colory.primary[300] : Colory.grey[100]}
-      borderWidth={1}
-      ariaPressed={selected}
-      testId="subscription-plan"
-      onPressed={() => props.onSelected(plan)}
-      child={
-        <span className={styles.planTile}>
-          <span className={styles.planLine}>
-            <CustomSvgViewer path="assets/icon/clock.svg" width={18} height={18} forgroundColor={Colory.primary[500]} />
-            <span style={textStyle('titleSmall')}>{`${plan.period ?? 1} ${t('units.days')}`}</span>
+    <div className={styles.planCell}>
+      <HeroButton
+        size={{ width: '100%', height: '100%' }}
+        backgroundColor={selected ? Colory.primary[100] : 'transparent'}
+        borderColor={selected ? Colory.primary[300] : Colory.grey[100]}
+        borderWidth={1}
+        ariaPressed={selected}
+        testId="subscription-plan"
+        onPressed={() => props.onSelected(plan)}
+        child={
+          <span className={styles.planTile}>
+            <span className={styles.planLine}>
+              <CustomSvgViewer path="assets/icon/clock.svg" width={18} height={18} forgroundColor={Colory.primary[500]} />
+              <span style={textStyle('titleSmall')}>{`${plan.period ?? 1} ${t('units.days')}`}</span>
+            </span>
+            <PriceText
+              price={plan.price ?? 0}
+              gap={w(4)}
+              numberStyle={textStyle('titleSmall', { color: Colory.grey[700] })}
+              unitStyle={textStyle('labelLarge', { color: Colory.grey[700] })}
+            />
           </span>
-          <PriceText
-            price={plan.price ?? 0}
-            gap={w(4)}
-            numberStyle={textStyle('titleSmall', { color: Colory.grey[700] })}
-            unitStyle={textStyle('labelLarge', { color: Colory.grey[700] })}
-          />
-        </span>
-      }
-    />
+        }
+      />
+    </div>
   );
 }

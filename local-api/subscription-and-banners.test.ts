@@ -81,3 +81,29 @@ describe('the payment page', () => {
     expect(page.text).toContain('id="payment-result"');
   });
 });
+
+describe('the banners', () => {
+  it('lists the banners in order and serves their pictures without a bearer', async () => {
+    const list = await call('GET', 'banner/driver');
+    expect(list.json.content).toEqual([
+      { id: SEEDED.banners.first, name: 'بیمه بار', link: 'https://freight.example.invalid/insurance' },
+      { id: SEEDED.banners.second, name: 'لاستیک', link: 'https://freight.example.invalid/tyres' },
+      { id: SEEDED.banners.withoutLink, name: 'اطلاعیه', link: null },
+    ]);
+    const picture = await fetch(`${api.url}banner/driver/${SEEDED.banners.first}`, { headers: { DeviceId: 'd', 'api-version': '1.2' } });
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    expect((await fetch(`${api.url}banner/driver/999`)).status).toBe(404);
+  });
+
+  it('takes a new list from the tests, pictures by the seeded ones', async () => {
+    api.setBanners([{ id: 7, link: 'https://example.invalid/7', pictureOf: SEEDED.banners.second }, { id: 8 }]);
+    expect((await call('GET', 'banner/driver')).json.content).toEqual([
+      { id: 7, name: null, link: 'https://example.invalid/7' },
+      { id: 8, name: null, link: null },
+    ]);
+    expect((await fetch(`${api.url}banner/driver/7`)).status).toBe(200);
+    expect((await fetch(`${api.url}banner/driver/8`)).status).toBe(404);
+  });
+});
