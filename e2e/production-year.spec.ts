@@ -1,21 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './support/stand-in';
+import { seedTokens, standIn } from './support/stand-in';
 
 /** The Jalali year of today, as the device's calendar gives it. */
 const thisYear = Number.parseInt(new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric' }).format(new Date()), 10);
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
-  await page.goto('/');
-  await page.waitForFunction(() => '__e2e' in window);
+  await seedTokens(page, await standIn.issueTokens());
 });
 
-/** Opens the year sheet the way the profile editor does; the promise settles when it closes. */
-function openSheet(page: Page, initialYear: number | null): Promise<number | null> {
-  return page.evaluate(
-    (year) => (window as unknown as { __e2e: { showProductionYearFilter(y: number | null): Promise<number | null> } }).__e2e.showProductionYearFilter(year),
-    initialYear,
-  );
+const yearField = (page: Page) => page.getByTestId('edit-production-year').getByRole('textbox');
+
+/** Opens the profile editor of a driver whose profile holds `stored`, then its year sheet. */
+async function openSheet(page: Page, stored: number | null): Promise<void> {
+  await standIn.setProductionYear(stored);
+  await page.goto('/');
+  await page.getByTestId('tab-profile').click();
+  await page.getByRole('button', { name: 'ویرایش پروفایل' }).click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(yearField(page)).toHaveValue(stored === null ? '' : String(stored));
+  await yearField(page).click();
 }
 
 const sheet = (page: Page) => page.getByTestId('production-year-filter');
@@ -26,7 +30,7 @@ const middleYear = (page: Page) =>
   wheel(page).evaluate((el) => Number(el.querySelector('[data-value]')?.getAttribute('data-value')) + Math.round(el.scrollTop / 50));
 
 test('the sheet offers the 51 years ending with this one and hands back this year when nothing is stored', async ({ page }) => {
-  const result = openSheet(page, null);
+  await openSheet(page, null);
   await expect(page.getByRole('heading', { name: 'سال تولید' })).toBeVisible();
   const years = await wheel(page).locator('[data-value]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-value'))));
   expect(years).toHaveLength(51);
@@ -34,8 +38,8 @@ test('the sheet offers the 51 years ending with this one and hands back this yea
   await expect(wheel(page)).toHaveAttribute('aria-valuenow', String(thisYear));
   await expect.poll(() => middleYear(page)).toBe(thisYear);
   await sheet(page).getByTestId('production-year-submit').click();
-  expect(await result).toBe(thisYear);
   await expect(sheet(page)).toHaveCount(0);
+  await expect(yearField(page)).toHaveValue(String(thisYear));
 });
 
 test('a stored year comes back unchanged when the wheel is not moved, even one outside the range', async ({ page }) => {
@@ -43,17 +47,19 @@ test('a stored year comes back unchanged when the wheel is not moved, even one o
     [thisYear - 6, thisYear - 6],
     [1300, thisYear - 50],
   ]) {
-    const result = openSheet(page, stored);
+    await openSheet(page, stored);
     await expect(wheel(page)).toHaveAttribute('aria-valuenow', String(shown));
     await expect.poll(() => middleYear(page)).toBe(shown);
     await sheet(page).getByTestId('production-year-submit').click();
-    expect(await result).toBe(stored);
     await expect(sheet(page)).toHaveCount(0);
+    await expect(yearField(page)).toHaveValue(String(stored));
+    // Nothing was changed, so there is nothing to send.
+    await expect(page.getByTestId('edit-profile-submit')).toBeDisabled();
   }
 });
 
 test('a turned wheel hands back the year it settled on; a dismissed sheet hands back nothing', async ({ page }) => {
-  const turned = openSheet(page, thisYear - 6);
+  await openSheet(page, thisYear - 6);
   await expect(wheel(page)).toHaveAttribute('aria-valuenow', String(thisYear - 6));
   await wheel(page).hover();
   await page.mouse.wheel(0, 150);
@@ -61,11 +67,15 @@ test('a turned wheel hands back the year it settled on; a dismissed sheet hands 
   // The wheel settles with the chosen year in the middle row.
   await expect.poll(() => middleYear(page)).toBe(thisYear - 3);
   await sheet(page).getByTestId('production-year-submit').click();
-  expect(await turned).toBe(thisYear - 3);
-
-  const dismissed = openSheet(page, 1395);
-  await expect(wheel(page)).toBeVisible();
-  await page.keyboard.press('Escape');
-  expect(await dismissed).toBeNull();
   await expect(sheet(page)).toHaveCount(0);
+  await expect(yearField(page)).toHaveValue(String(thisYear - 3));
+
+  await yearField(page).click();
+  await expect(wheel(page)).toHaveAttribute('aria-valuenow', String(thisYear - 3));
+  await wheel(page).hover();
+  await page.mouse.wheel(0, 100);
+  await expect(wheel(page)).toHaveAttribute('aria-valuenow', String(thisYear - 1));
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(yearField(page)).toHaveValue(String(thisYear - 3));
 });

@@ -123,6 +123,8 @@ export interface LocalApi {
   reset(): void;
   /** Changes what POST /device reports about updates, support phone and privacy link. */
   setVersionInfo(info: Partial<VersionInfo>): void;
+  /** The production year the profile of this driver (default: the one with a subscription) holds; null for none. */
+  setProductionYear(year: number | null, mobile?: string): void;
   /** The last one-time code "sent" to this mobile and not yet used. */
   lastOneTimeCode(mobile: string): string | undefined;
   /** Accepted signature uploads, oldest first. */

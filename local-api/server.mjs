@@ -131,6 +131,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
     setVersionInfo(info) {
       Object.assign(store.versionInfo, info);
     },
+    setProductionYear(year, mobile = SEEDED.drivers.withSubscription.mobile) {
+      store.driverByMobile(normaliseMobile(mobile)).productionYear = year;
+    },
     lastOneTimeCode(mobile) {
       return store.oneTimeCodes.get(normaliseMobile(mobile) ?? '');
     },

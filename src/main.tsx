@@ -65,7 +65,6 @@ async function main(): Promise<void> {
     environment: appConfig.environment,
   });
   await firstPage;
-  if (appConfig.e2e) void import('./presentation/e2e-hooks').then((hooks) => hooks.installE2eHooks());
   // Start-up milestones for the benchmark; user timing costs nothing when nobody reads it.
   performance.mark('startup:render');
   createRoot(document.getElementById('root')!).render(

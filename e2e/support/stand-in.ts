@@ -40,6 +40,7 @@ export const standIn = {
   /** The next matching request is handled at once and answered after ms. */
   delayReplyNext: (ms: number, target: SwitchTarget = {}) => control<void>('POST', 'delay-reply-next', { ms, ...target }),
   setVersionInfo: (info: Partial<VersionInfo>) => control<void>('POST', 'version-info', info),
+  setProductionYear: (year: number | null) => control<void>('POST', 'production-year', { year }),
   errorReports: () => control<ErrorReportEnvelope[]>('GET', 'error-reports'),
   signatures: () => control<(Omit<SignatureUpload, 'data'> & { size: number; base64: string })[]>('GET', 'signatures'),
   /** Every multipart profile update the stand-in read, oldest first, with its parts in order. */

@@ -66,6 +66,7 @@ export function controlRoutes(api) {
       ok(ctx);
     }),
     plain('/version-info', 'POST', (ctx) => (api.setVersionInfo(ctx.json ?? {}), ok(ctx))),
+    plain('/production-year', 'POST', (ctx) => (api.setProductionYear(ctx.json?.year ?? null, ctx.json?.mobile), ok(ctx))),
     plain('/one-time-code', 'GET', (ctx) => ok(ctx, { code: api.lastOneTimeCode(ctx.url.searchParams.get('mobile') ?? '') ?? null })),
     plain('/signatures', 'GET', (ctx) =>
       ok(
