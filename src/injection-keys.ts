@@ -61,6 +61,8 @@ import type { VehicleBloc } from './application/vehicle/vehicle-bloc';
 import type { RequestCargoBloc } from './application/cargo/request-cargo-bloc';
 import type { IAdFacade } from './domain/ad/i-ad-facade';
 import type { AdsCubit } from './application/ad/ads-cubit';
+import type { GetAllCityCubit } from './application/address/get-all-city-cubit';
+import type { GetCargoBookmarksCubit } from './application/cargo/get-cargo-bookmarks-cubit';
 
 /** The typed keys of the container; types only, so any layer may import it without pulling in the wiring. */
 export const T = {
@@ -125,4 +127,6 @@ export const T = {
   RequestCargoBloc: new Token<RequestCargoBloc>('RequestCargoBloc'),
   IAdFacade: new Token<IAdFacade>('IAdFacade'),
   AdsCubit: new Token<AdsCubit>('AdsCubit'),
+  GetAllCityCubit: new Token<GetAllCityCubit>('GetAllCityCubit'),
+  GetCargoBookmarksCubit: new Token<GetCargoBookmarksCubit>('GetCargoBookmarksCubit'),
 } as const;

@@ -68,10 +68,10 @@ import { MqttBloc } from './application/notification/mqtt-bloc';
 import { mqttJsClientFactory } from './infrastructure/notification/mqtt-js-client';
 import { VehicleBloc } from './application/vehicle/vehicle-bloc';
 import { RequestCargoBloc } from './application/cargo/request-cargo-bloc';
+import { GetAllCityCubit } from './application/address/get-all-city-cubit';
+import { GetCargoBookmarksCubit } from './application/cargo/get-cargo-bookmarks-cubit';
 import { AdFacade } from './infrastructure/ad/ad-facade';
 import { AdsCubit } from './application/ad/ads-cubit';
-
-
 
 /** Fills the container; only the two stores are built (and awaited) here. */
 export async function configureInjection(c: Container = getIt): Promise<void> {
@@ -93,13 +93,13 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
     (g) => new SignalRDistributeCargoController(g.get(T.DistributeCargoSignalRNotification)),
   );
   c.registerLazySingleton(T.SignalRNotification, (g) => new SignalRNotification(g.get(T.IHubProvider)));
-  c.registerFactory(T.DeeplinkCubit, (g) => new DeeplinkCubit(g.get(T.IDeeplinkFacade)));
   c.registerFactory(T.SignalRNotificationController, (g) => new SignalRNotificationController(g.get(T.SignalRNotification)));
   c.registerLazySingleton(T.ThemeConfig, () => new ThemeConfig());
   c.registerLazySingleton(
     T.ConnectivityChecker,
     (g) => new ConnectivityChecker(g.get(T.IUTCTimeCheckerFacade), () => Network.getStatus()),
   );
+  c.registerFactory(T.DeeplinkCubit, (g) => new DeeplinkCubit(g.get(T.IDeeplinkFacade)));
   const sharedPref = await SharedPref.open(c.get(T.PreferenceStore), c.get(T.SecureTokenStore));
   c.registerLazySingleton(T.SharedPref, () => sharedPref);
   c.registerLazySingleton(T.BaseHttpMethodAdapter, (g) => new DioProvider(g.get(T.HttpClient), g.get(T.SharedPref)));
@@ -113,6 +113,8 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
         loadPackageInfo,
       ),
   );
+  c.registerLazySingleton(T.IAdFacade, (g) => new AdFacade(g.get(T.BaseHttpMethodAdapter)));
+  c.registerLazySingleton(T.IAddressFacade, (g) => new AddressFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerLazySingleton(
     T.IAuthFacade,
     (g) =>
@@ -140,20 +142,6 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
   c.registerLazySingleton(T.IWalletFacade, (g) => new WalletFacade(g.get(T.BaseHttpMethodAdapter)));
   c.registerFactory(T.InitDeviceCubit, (g) => new InitDeviceCubit(g.get(T.IAuthFacade), g.get(T.SharedPref)));
   c.registerFactory(T.MqttBloc, (g) => new MqttBloc(g.get(T.DeviceInfoService), mqttJsClientFactory, appConfig.mqtt));
-  c.registerLazySingleton(T.UpdateController, (g) => new UpdateController(g.get(T.IUpdateFacade)));
-  c.registerFactory(T.ProfileCubit, (g) => new ProfileCubit(g.get(T.IProfileFacade), g.get(T.SharedPref)));
-  c.registerFactory(T.RequestCargoBloc, (g) => new RequestCargoBloc(g.get(T.ICargoFacade)));
-  c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));
-  c.registerFactory(T.VehicleLoaderTypeCubit, (g) => new VehicleLoaderTypeCubit(g.get(T.IVehicleFacade)));
-  c.registerFactory(T.VehicleManufacturerCubit, (g) => new VehicleManufacturerCubit(g.get(T.IVehicleFacade)));
-  c.registerFactory(T.VehicleModelCubit, (g) => new VehicleModelCubit(g.get(T.IVehicleFacade)));
-  c.registerFactory(T.VehicleTypesCubit, (g) => new VehicleTypesCubit(g.get(T.IVehicleFacade)));
-  c.registerFactory(T.WalletBloc, (g) => new WalletBloc(g.get(T.IWalletFacade)));
-  c.registerFactory(T.AppUpdateCubit, (g) => new AppUpdateCubit(g.get(T.IUpdateFacade)));
-  c.registerFactory(T.AuthBloc, (g) => new AuthBloc(g.get(T.IAuthFacade)));
-  c.registerFactoryParam(T.EditProfileCubit, (g, profile) => new EditProfileCubit(g.get(T.IProfileFacade), profile));
-  c.registerFactory(T.ToggleCargoBookmarkCubit, (g) => new ToggleCargoBookmarkCubit(g.get(T.ICargoFacade)));
-  c.registerFactory(T.CargoContentsCubit, (g) => new CargoContentsCubit(g.get(T.ICargoFacade)));
   c.registerLazySingleton(
     T.NetworkInterceptor,
     (g) =>
@@ -168,7 +156,35 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
         navigator: () => navigationPort.current,
       }),
   );
-  c.registerLazySingleton(T.RequestLogger, (g) => new RequestLogger(g.get(T.HttpClient)));
+  c.registerFactory(T.ProfileCubit, (g) => new ProfileCubit(g.get(T.IProfileFacade), g.get(T.SharedPref)));
+  c.registerFactory(T.RequestCargoBloc, (g) => new RequestCargoBloc(g.get(T.ICargoFacade)));
+  c.registerFactory(T.SubscriptionBloc, (g) => new SubscriptionBloc(g.get(T.ISubscriptionFacade)));
+  c.registerFactory(T.TicketAnswerCubit, (g) => new TicketAnswerCubit(g.get(T.IProfileFacade)));
+  c.registerFactory(T.TicketRegisterationBloc, (g) => new TicketRegisterationBloc(g.get(T.IProfileFacade)));
+  c.registerFactoryParam(T.TicketsCubit, (g, group) => new TicketsCubit(g.get(T.IProfileFacade), group));
+  c.registerFactory(T.ToggleCargoBookmarkCubit, (g) => new ToggleCargoBookmarkCubit(g.get(T.ICargoFacade)));
+  c.registerLazySingleton(T.UpdateController, (g) => new UpdateController(g.get(T.IUpdateFacade)));
+  c.registerFactory(T.VehicleBloc, (g) => new VehicleBloc(g.get(T.IProfileFacade)));
+  c.registerFactory(T.VehicleLoaderTypeCubit, (g) => new VehicleLoaderTypeCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.VehicleManufacturerCubit, (g) => new VehicleManufacturerCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.VehicleModelCubit, (g) => new VehicleModelCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.VehicleTypesCubit, (g) => new VehicleTypesCubit(g.get(T.IVehicleFacade)));
+  c.registerFactory(T.WalletBloc, (g) => new WalletBloc(g.get(T.IWalletFacade)));
+  c.registerFactory(T.AdsCubit, (g) => new AdsCubit(g.get(T.IAdFacade)));
+
+  c.registerFactory(T.AppUpdateCubit, (g) => new AppUpdateCubit(g.get(T.IUpdateFacade)));
+  c.registerFactory(T.AuthBloc, (g) => new AuthBloc(g.get(T.IAuthFacade)));
+  c.registerFactory(T.CargoContentsCubit, (g) => new CargoContentsCubit(g.get(T.ICargoFacade)));
+  c.registerFactoryParam(T.EditProfileCubit, (g, profile) => new EditProfileCubit(g.get(T.IProfileFacade), profile));
+  c.registerFactory(T.FaqsCubit, (g) => new FaqsCubit(g.get(T.IProfileFacade)));
+  c.registerFactory(T.GetAllCityCubit, () => new GetAllCityCubit());
+  c.registerFactory(T.GetAllDivisionCubit, (g) => new GetAllDivisionCubit(g.get(T.IAddressFacade)));
+  c.registerFactoryParam(
+    T.GetAllProvinceCubit,
+    (g, preselected) => new GetAllProvinceCubit(g.get(T.IAddressFacade), preselected ?? null),
+  );
+  c.registerFactory(T.GetCargoBookmarksCubit, (g) => new GetCargoBookmarksCubit(g.get(T.ICargoFacade)));
+  // Ours: the one queue of token refreshes and the request log, kept apart from the interceptor.
   c.registerLazySingleton(
     T.TokenRefresher,
     (g) =>
@@ -179,17 +195,5 @@ export async function configureInjection(c: Container = getIt): Promise<void> {
         reportFailure: (error) => void SentryService.captureHttpException(error),
       }),
   );
-  c.registerLazySingleton(T.IAddressFacade, (g) => new AddressFacade(g.get(T.BaseHttpMethodAdapter)));
-  c.registerFactoryParam(
-    T.GetAllProvinceCubit,
-    (g, preselected) => new GetAllProvinceCubit(g.get(T.IAddressFacade), preselected ?? null),
-  );
-  c.registerFactory(T.GetAllDivisionCubit, (g) => new GetAllDivisionCubit(g.get(T.IAddressFacade)));
-  c.registerFactory(T.VehicleBloc, (g) => new VehicleBloc(g.get(T.IProfileFacade)));
-  c.registerFactory(T.FaqsCubit, (g) => new FaqsCubit(g.get(T.IProfileFacade)));
-  c.registerFactoryParam(T.TicketsCubit, (g, group) => new TicketsCubit(g.get(T.IProfileFacade), group));
-  c.registerFactory(T.TicketRegisterationBloc, (g) => new TicketRegisterationBloc(g.get(T.IProfileFacade)));
-  c.registerFactory(T.TicketAnswerCubit, (g) => new TicketAnswerCubit(g.get(T.IProfileFacade)));
-  c.registerLazySingleton(T.IAdFacade, (g) => new AdFacade(g.get(T.BaseHttpMethodAdapter)));
-  c.registerFactory(T.AdsCubit, (g) => new AdsCubit(g.get(T.IAdFacade)));
+  c.registerLazySingleton(T.RequestLogger, (g) => new RequestLogger(g.get(T.HttpClient)));
 }

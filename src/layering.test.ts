@@ -32,7 +32,10 @@ const isTestSupport = (name: string) => name.startsWith('testing/') || /\.test\.
 
 describe('module layering', () => {
   it('only the entry imports the composition root', () => {
-    const importers = files.filter((f) => importsOf(f.path).some((i) => i.target === 'injection')).map((f) => f.name);
+    const importers = files
+      .filter((f) => !isTestSupport(f.name))
+      .filter((f) => importsOf(f.path).some((i) => i.target === 'injection'))
+      .map((f) => f.name);
     expect(importers).toEqual(['main.tsx']);
   });
 

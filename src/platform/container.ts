@@ -14,6 +14,8 @@ type Entry =
   | { kind: 'factoryParam'; build: (c: Container, param: unknown) => unknown }
   | { kind: 'preResolved'; value: unknown };
 
+export type RegistrationKind = Entry['kind'];
+
 /** The process-wide registry of instances, filled once at start-up. */
 export class Container {
   private readonly entries = new Map<Token<unknown, unknown>, Entry>();
@@ -37,6 +39,11 @@ export class Container {
   async registerPreResolved<T>(token: Token<T>, build: (c: Container) => Promise<T>): Promise<void> {
     const value = await build(this);
     this.entries.set(token, { kind: 'preResolved', value });
+  }
+
+  /** The entries in the order they were registered, with their kinds. */
+  registrations(): { token: Token<unknown, unknown>; kind: RegistrationKind }[] {
+    return [...this.entries].map(([token, entry]) => ({ token, kind: entry.kind }));
   }
 
   isRegistered(token: Token<unknown, unknown>): boolean {
