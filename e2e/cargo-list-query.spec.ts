@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cargoListQueries, readAsDriver, seedTokens, standIn } from './support/stand-in';
+import { cargoListQueries, hubConnected, readAsDriver, seedTokens, standIn } from './support/stand-in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -95,6 +95,8 @@ test('a cargo published between two pages shows once: the one page 2 repeats kee
   const firstPage = await readAsDriver<{ results: { id: number }[] }>(pair, 'cargo/driver?Page=1&Size=30&type=10');
   // Newest first: the new cargo pushes the last one of page 1 onto the top of page 2.
   const repeated = firstPage.results.at(-1)!.id;
+  // A push sent before the hub's handshake reaches nobody.
+  await hubConnected();
   const pushed = await standIn.pushCargo();
   await expect(publicPane(page).getByTestId(`cargo-card-${pushed.id}`)).toBeVisible();
 
