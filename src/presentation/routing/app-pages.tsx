@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import { LoginPage } from '../page/auth/login-page';
-import { PlaceholderPage } from '../page/placeholder-page';
 // The first screen comes with the app's own code.
 import { SplashPage } from '../page/splash/splash-page';
 import { RoutePath } from './route-paths';
@@ -64,6 +63,10 @@ const BuySubscriptionPage = page(
   () => import('../page/subscription/buy-subscription-page'),
   (m) => m.BuySubscriptionPage,
 );
+const CallCargoOwnerFeedbackPage = page(
+  () => import('../page/cargo-details/call-cargo-owner-feedback-page'),
+  (m) => m.CallCargoOwnerFeedbackPage,
+);
 const MySubscriptionPage = page(() => import('../page/subscription/my-subscription-page'), (m) => m.MySubscriptionPage);
 
 const VehicleSelectingPage = page(() => import('../page/vehicle/vehicle-selecting-page'), (m) => m.VehicleSelectingPage);
@@ -83,14 +86,8 @@ const VehicleModelFilterPage = page(
 
 const RegisterPage = page(() => import('../page/auth/register-page'), (m) => m.RegisterPage);
 
-function placeholder(name: string): PageComponent<unknown> {
-  const Page = () => <PlaceholderPage name={name} />;
-  Page.displayName = name;
-  return Page;
-}
-
 /**
- * The page of every route; a page whose feature is not built yet is a placeholder.
+ * The page of every route.
  * `needsArgument` pages go back to "/" when opened without one (a reload in the browser).
  */
 export const appPages: Record<string, { page: PageComponent<unknown>; needsArgument: boolean }> = {
@@ -109,7 +106,7 @@ export const appPages: Record<string, { page: PageComponent<unknown>; needsArgum
   [RoutePath.searchCityPage]: { page: SearchDivisionPage, needsArgument: true },
   [RoutePath.searchProvincePage]: { page: SearchProvincePage, needsArgument: true },
   [RoutePath.cargoContents]: { page: CargoContentsFilterPage as PageComponent<unknown>, needsArgument: true },
-  [RoutePath.callCargoOwnerResultPage]: { page: placeholder('CallCargoOwnerFeedbackPage'), needsArgument: true },
+  [RoutePath.callCargoOwnerResultPage]: { page: CallCargoOwnerFeedbackPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.cargoDetailsPage]: { page: CargoDetailsPage as PageComponent<unknown>, needsArgument: true },
   [RoutePath.homePage]: { page: HomePage, needsArgument: false },
   [RoutePath.requestCargoPage]: { page: RequestCargoPage as PageComponent<unknown>, needsArgument: false },

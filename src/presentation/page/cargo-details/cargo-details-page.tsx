@@ -32,10 +32,11 @@ import { CargoDetailsStateHistoriesSection } from './cargo-details-state-histori
 import { CargoDteailsPageScaffold } from './cargo-dteails-page-scaffold';
 import { CargoExtraDetailsSection } from './cargo-extra-details-section';
 import { KovraNotice } from './kovra-notice';
+import { showOwnerContactSheet } from './cargo-owner-contact-data-bottom-sheet';
 import { pushBuySubscriptionPage } from './push-buy-subscription-page';
 import { useCargoSlot, useCargoSlotChange } from './use-cargo-slot';
 
-/** Opens the owner's contact once it has arrived; the contact sheet plugs in here. */
+/** Opens the owner's contact once it has arrived; the contact sheet unless a test plugs in its own. */
 export type OpenOwnerContact = (contact: CargoOwnerContactDataEntity, cargoBloc: CargoBloc, cargoId: number) => void;
 
 export interface CargoDetailsPageProps {
@@ -207,11 +208,13 @@ function CargoDetailsContent(props: {
   /** Whether the page, not just this view of its details, is still open. */
   pageMounted: RefObject<boolean>;
 }) {
-  const { details, params, cargoBloc, context, onOwnerContact, pageMounted } = props;
+  const { details, params, cargoBloc, context, pageMounted } = props;
+  const onOwnerContact: OpenOwnerContact =
+    props.onOwnerContact ?? ((contact, bloc, cargoId) => showOwnerContactSheet(context, contact, bloc, cargoId));
 
   useCargoSlotChange(cargoBloc, 'requestCallCargoOwnerFailureOrSuccess', details.id, (state) =>
     state.maybeWhen({
-      fetchDataSuccessfully: (contact) => onOwnerContact?.(contact, cargoBloc, details.id),
+      fetchDataSuccessfully: (contact) => onOwnerContact(contact, cargoBloc, details.id),
       fetchDataFailure: (failure) => {
         if (failure.tag === 'noActiveSubscription') {
           context.flushyBar.showFlushyBar(context, FlushBarType.error, translate('message.subscriptionNeeded'), {

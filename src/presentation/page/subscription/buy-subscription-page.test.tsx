@@ -1,7 +1,6 @@
 import { IonRouterContext, setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentProps } from 'react';
 import { DeeplinkCubit } from '../../../application/deeplink/deeplink-cubit';
 import { SubscriptionBloc } from '../../../application/subscription/subscription-bloc';
 import { SubscriptionEntity } from '../../../domain/subscription/subscription-entity';
@@ -11,6 +10,7 @@ import { translate } from '../../../platform/i18n';
 import { urlLauncherPort } from '../../../platform/url-launcher-port';
 import { renderOnScreen } from '../../../testing/render-on-screen';
 import { ScriptedSubscriptionFacade } from '../../../testing/scripted-subscription-facade';
+import { closingRouter } from '../../../testing/closing-router';
 import { initTestLocalization } from '../../../testing/test-localization';
 import { BuySubscriptionPage } from './buy-subscription-page';
 
@@ -35,17 +35,6 @@ function scriptedLinks() {
   return { cubit, deliver: (link: string) => act(() => deliver!(new URL(link))) };
 }
 
-/** A router whose only move is the page's own close. */
-function fakeRouter() {
-  const closed: string[] = [];
-  const router = {
-    routeInfo: { pathname: '/buySubscriptionPage/1' },
-    canGoBack: () => true,
-    back: () => void closed.push('back'),
-  } as unknown as ComponentProps<typeof IonRouterContext.Provider>['value'];
-  return { router, closed };
-}
-
 const plans = [new SubscriptionEntity('p30', 30, 500000), new SubscriptionEntity('p-none', null, null)];
 
 async function openPage(linksBefore: string[] = []) {
@@ -54,7 +43,7 @@ async function openPage(linksBefore: string[] = []) {
   const links = scriptedLinks();
   await act(async () => {});
   for (const link of linksBefore) links.deliver(link);
-  const { router, closed } = fakeRouter();
+  const { router, closed } = closingRouter('/buySubscriptionPage/1');
   const onSuccess = vi.fn();
   const view = renderOnScreen(
     <IonRouterContext.Provider value={router}>
