@@ -73,3 +73,37 @@ for (const [what, arrange] of [
     expect(await barsShown(page)).toEqual([]);
   });
 }
+
+test('a reloaded list shows the banner again at once, at the same height', async ({ page }) => {
+  await page.goto('/dashboard');
+  const banner = () => publicPane(page).getByTestId(`ad-${SEEDED.banners.first}`);
+  await expect(banner().getByTestId('image-loaded')).toBeVisible();
+  const height = (await banner().boundingBox())!.height;
+  // Whether the banner ever shows its loading placeholder again, and the heights it takes.
+  await page.evaluate(() => {
+    const seen = { loading: false, heights: new Set<number>() };
+    (window as unknown as { bannerSeen: typeof seen }).bannerSeen = seen;
+    new MutationObserver(() => {
+      const pane = document.querySelector('[data-testid="pane-publicCargo"]');
+      if (pane?.querySelector('[data-testid^="ad-"] [data-testid="image-loading"]')) seen.loading = true;
+      const box = pane?.querySelector('[data-testid^="ad-"]');
+      if (box) seen.heights.add(Math.round(box.getBoundingClientRect().height));
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  // The list turns empty while it reloads, and builds its header, the banner in it, again.
+  await standIn.delayNext(800, { path: 'cargo/driver' });
+  await page.evaluate(() =>
+    document
+      .querySelector('[data-testid="pane-publicCargo"] ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })),
+  );
+  await expect(publicPane(page).getByTestId('cargo-card-1001')).toHaveCount(0);
+  await expect(publicPane(page).getByTestId('cargo-card-1001')).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const { loading, heights } = (window as unknown as { bannerSeen: { loading: boolean; heights: Set<number> } }).bannerSeen;
+    return { loading, heights: [...heights] };
+  });
+  expect(seen).toEqual({ loading: false, heights: [Math.round(height)] });
+  const pictures = (await standIn.requests()).filter((r) => r.path === `/banner/driver/${SEEDED.banners.first}`);
+  expect(pictures).toHaveLength(1);
+});

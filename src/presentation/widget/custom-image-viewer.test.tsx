@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
+import { SEEDED, startLocalApi, type LocalApi } from '../../../local-api/server.mjs';
 import { CustomImageViewer } from './custom-image-viewer';
 import { clearNetworkImageCache, isAbsoluteImageUrl } from './network-image-cache';
 
@@ -48,6 +48,26 @@ describe('CustomImageViewer', () => {
     expect(screen.queryByText('placeholder')).toBeNull();
     const request = api.requests.find((recorded) => recorded.path === '/banner/driver/missing');
     expect(request?.headers).toMatchObject({ deviceid: 'device-1', 'api-version': '1.2' });
+  });
+
+  it('a picture shown before shows at once when the view is built again', async () => {
+    const created: string[] = [];
+    const revoked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${created.push('x')}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    const url = `${api.url}banner/driver/${SEEDED.banners.first}`;
+    const first = render(<CustomImageViewer url={url} naturalHeight placeholder={placeholder} />);
+    await waitFor(() => expect(screen.getByTestId('image-loaded')).toBeInTheDocument());
+    first.unmount();
+    expect(revoked).toEqual(['blob:test/1']);
+
+    const again = render(<CustomImageViewer url={url} naturalHeight placeholder={placeholder} />);
+    // No loading phase and no placeholder from the first frame on.
+    expect(screen.getByTestId('image-loaded')).toBeInTheDocument();
+    expect(screen.queryByText('placeholder')).toBeNull();
+    expect(api.requests.filter((r) => r.path === `/banner/driver/${SEEDED.banners.first}`)).toHaveLength(1);
+    again.unmount();
+    expect(revoked).toEqual(['blob:test/1', 'blob:test/2']);
   });
 
   it('tries again after a failed load instead of keeping the failure', async () => {

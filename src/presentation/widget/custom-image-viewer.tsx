@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomStyledContainer } from './custom-styled-container';
-import { isAbsoluteImageUrl, loadNetworkImage } from './network-image-cache';
+import { arrivedNetworkImage, isAbsoluteImageUrl, loadNetworkImage, rememberImageAspect } from './network-image-cache';
 import './custom-image-viewer.css';
 
 export interface CustomImageViewerProps {
@@ -14,7 +14,7 @@ export interface CustomImageViewerProps {
   onFailed?: () => void;
 }
 
-type Phase = { tag: 'loading' } | { tag: 'loaded'; src: string } | { tag: 'failed' };
+type Phase = { tag: 'loading' } | { tag: 'loaded'; src: string; again: boolean } | { tag: 'failed' };
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
@@ -31,25 +31,34 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
   const phase: Phase = result && result.url === props.url ? result.phase : { tag: 'loading' };
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: a picture that has arrived already shows at once, without the placeholder.
+  useLayoutEffect(() => {
     if (!valid) return;
     let live = true;
     const url = props.url;
-    setPlaceholderGone(false);
     let src: string | null = null;
-    loadNetworkImage(url, JSON.parse(headerKey) as Record<string, string>).then(
-      (picture) => {
-        if (!live) return;
-        src = URL.createObjectURL(picture);
-        setResult({ url, phase: { tag: 'loaded', src } });
-      },
-      () => live && setResult({ url, phase: { tag: 'failed' } }),
-    );
+    const show = (picture: Blob, again: boolean) => {
+      src = URL.createObjectURL(picture);
+      setResult({ url, phase: { tag: 'loaded', src, again } });
+    };
+    const arrived = arrivedNetworkImage(url);
+    if (arrived) {
+      setPlaceholderGone(true);
+      show(arrived.blob, true);
+    } else {
+      setPlaceholderGone(false);
+      loadNetworkImage(url, JSON.parse(headerKey) as Record<string, string>).then(
+        (picture) => live && show(picture, false),
+        () => live && setResult({ url, phase: { tag: 'failed' } }),
+      );
+    }
     return () => {
       live = false;
       if (src !== null) URL.revokeObjectURL(src);
     };
   }, [props.url, headerKey, valid]);
+  // The ratio it was shown at before keeps the box its height while the picture decodes again.
+  const aspect = props.naturalHeight && valid ? (arrivedNetworkImage(props.url)?.aspect ?? null) : null;
 
   const empty = !valid || phase.tag === 'failed';
   const onFailed = useRef(props.onFailed);
@@ -62,7 +71,13 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
       color="transparent"
       padding="0px"
       boxShadow={[]}
-      style={{ width: '100%', height: props.naturalHeight ? 'auto' : '100%', overflow: 'hidden', position: 'relative' }}
+      style={{
+        width: '100%',
+        height: props.naturalHeight ? 'auto' : '100%',
+        overflow: 'hidden',
+        position: 'relative',
+        ...(aspect !== null && phase.tag === 'loaded' ? { aspectRatio: String(aspect) } : {}),
+      }}
       child={
         <div data-testid={empty ? 'image-empty' : `image-${phase.tag}`} style={{ width: '100%', height: props.naturalHeight ? 'auto' : '100%' }}>
           {!empty && phase.tag === 'loaded' ? (
@@ -72,12 +87,16 @@ export function CustomImageViewer(props: CustomImageViewerProps) {
               // A press that drags the picture would take the list's pull or scroll with it.
               draggable={false}
               onError={() => setResult({ url: props.url, phase: { tag: 'failed' } })}
+              onLoad={(event) => {
+                const { naturalWidth, naturalHeight } = event.currentTarget;
+                if (naturalHeight > 0) rememberImageAspect(props.url, naturalWidth / naturalHeight);
+              }}
               style={{
                 display: 'block',
                 width: '100%',
                 height: props.naturalHeight ? 'auto' : '100%',
                 objectFit: 'cover',
-                animation: 'image-fade 200ms ease-out both',
+                animation: phase.again ? undefined : 'image-fade 200ms ease-out both',
               }}
             />
           ) : null}

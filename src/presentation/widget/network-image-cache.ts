@@ -1,5 +1,7 @@
 /** Pictures already fetched in this session, by address. Oldest go first. */
 const cache = new Map<string, Promise<Blob>>();
+/** The pictures of `cache` that have arrived, and the width-to-height ratio each was shown at. */
+const arrived = new Map<string, { blob: Blob; aspect: number | null }>();
 const capacity = 64;
 
 /** True for an absolute http(s) address; anything else is never fetched. */
@@ -25,11 +27,34 @@ export function loadNetworkImage(url: string, headers: Record<string, string> = 
   }
   const loading = fetchPicture(url, headers);
   cache.set(url, loading);
-  loading.catch(() => {
-    if (cache.get(url) === loading) cache.delete(url);
-  });
-  while (cache.size > capacity) cache.delete(cache.keys().next().value as string);
+  loading.then(
+    (blob) => {
+      if (cache.get(url) === loading) arrived.set(url, { blob, aspect: null });
+    },
+    () => {
+      if (cache.get(url) === loading) cache.delete(url);
+    },
+  );
+  while (cache.size > capacity) {
+    const oldest = cache.keys().next().value as string;
+    cache.delete(oldest);
+    arrived.delete(oldest);
+  }
   return loading;
+}
+
+/**
+ * A picture that has arrived already, with its ratio once it has been shown: a view built again
+ * (a list that reloads) shows it at once, at its size, instead of loading it again.
+ */
+export function arrivedNetworkImage(url: string): { blob: Blob; aspect: number | null } | null {
+  return arrived.get(url) ?? null;
+}
+
+/** Keeps the width-to-height ratio a picture was shown at. */
+export function rememberImageAspect(url: string, aspect: number): void {
+  const picture = arrived.get(url);
+  if (picture && Number.isFinite(aspect) && aspect > 0) arrived.set(url, { ...picture, aspect });
 }
 
 async function fetchPicture(url: string, headers: Record<string, string>): Promise<Blob> {
@@ -45,4 +70,5 @@ async function fetchPicture(url: string, headers: Record<string, string>): Promi
 /** Empties the cache; for tests and sign-out. */
 export function clearNetworkImageCache(): void {
   cache.clear();
+  arrived.clear();
 }
