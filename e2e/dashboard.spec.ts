@@ -77,7 +77,11 @@ test('scrolled to its end, the public list shows its last card clear of the floa
   await expect.poll(async () => (await toEnd(), (await cargoListQueries(10)).length)).toBe(2);
   const lastCard = page.getByTestId(`cargo-card-${lastId}`);
   await expect.poll(async () => (await toEnd(), lastCard.isVisible())).toBe(true);
-  await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(1);
+  // Cards measured near the end may still grow the list, so each look scrolls to the end again;
+  // a fractional offset leaves up to a pixel short of the rounded scroll height.
+  await expect
+    .poll(async () => (await toEnd(), list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)))
+    .toBeLessThanOrEqual(1);
 
   const card = (await lastCard.boundingBox())!;
   const button = (await page.getByTestId('request-cargo-button').boundingBox())!;
