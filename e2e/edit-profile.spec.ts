@@ -113,6 +113,19 @@ test('the editor loads the profile; a name, a province, a year and a picture go 
   await expect(page.getByTestId('profile-avatar-picture')).toBeVisible();
 });
 
+test('reopened while the reload after an update still runs, the editor shows the form once a profile arrives', async ({ page }) => {
+  await openEditor(page);
+  await field(page, 'edit-last-name').fill('رضایی‌نیا');
+  // The update goes through at once; the reload that follows it is answered late.
+  await standIn.delayReplyNext(1500, { path: '/profile/driver', skip: 1 });
+  await submit(page).click();
+  await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ویرایش پروفایل' }).click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(field(page, 'edit-last-name')).toHaveValue('رضایی‌نیا');
+  await expect(submit(page)).toBeDisabled();
+});
+
 test('a refused update keeps the page and every edit', async ({ page }) => {
   await openEditor(page);
   await field(page, 'edit-first-name').fill('حسین');

@@ -231,10 +231,12 @@ export function EditProfilePage(props: { argument: EditProfilePageParams }) {
   const [loaded, setLoaded] = useState<ProfileEntity | null>(null);
   const reloading = useRef(false);
   useBlocListener(profileCubit, (next) => {
-    if (next.tag === 'loadInProgress') reloading.current = true;
-    else if (next.tag === 'fetchDataSuccessfully' && reloading.current) setLoaded((current) => current ?? next.data);
+    if (next.tag === 'fetchDataSuccessfully' && reloading.current) setLoaded((current) => current ?? next.data);
   });
   useEffect(() => {
+    // Set before the call, not on seeing it start: opened while another reload runs, the
+    // state is already "in progress" and the start of this one brings no new state.
+    reloading.current = true;
     void profileCubit.getUserProfile();
   }, [profileCubit]);
 
