@@ -145,11 +145,16 @@ test('a new driver registers: names, at most five provinces, a vehicle, one prof
   await expect(page.getByTestId('page-VehicleSelectingPage')).toHaveCount(0);
 });
 
-test('the device back button does nothing on the registration page, but closes what is opened above it', async ({ page }) => {
+test('neither back action leaves the registration page, but both close what is opened above it', async ({ page }) => {
   await signInAsNewDriver(page);
   await pressBack(page);
   await expect(page.getByTestId('page-RegisterPage')).toBeVisible();
   await expect(page.getByTestId('page-LoginPage')).toBeHidden();
+  // The browser's back neither: the signed-in driver must not see the sign-in pages again.
+  await page.goBack();
+  await expect(page.getByTestId('page-RegisterPage')).toBeVisible();
+  await expect(page.getByTestId('page-LoginPage')).toBeHidden();
+  expect(page.url()).toContain('/register');
 
   await field(page, 'working-cities').click();
   await expect(workingCities(page)).toBeVisible();
@@ -157,6 +162,15 @@ test('the device back button does nothing on the registration page, but closes w
   await expect(workingCities(page)).toBeHidden();
   await pressBack(page);
   await expect(page.getByTestId('page-RegisterPage')).toBeVisible();
+  expect(page.url()).toContain('/register');
+
+  await field(page, 'working-cities').click();
+  await expect(workingCities(page)).toBeVisible();
+  await page.goBack();
+  await expect(workingCities(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('page-RegisterPage')).toBeVisible();
+  await expect(page.getByTestId('page-LoginPage')).toBeHidden();
   expect(page.url()).toContain('/register');
 });
 
