@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { TokenPair } from '../local-api/server.mjs';
 import { solidPng } from '../local-api/seed/pictures.mjs';
+import { doubleTapThrough, twoFrames } from './support/double-tap';
 import { apiUrl, seedTokens, standIn } from './support/stand-in';
 
 /** A small red picture carrying a text chunk, as a camera's place and time would be carried. */
@@ -124,6 +125,41 @@ test('reopened while the reload after an update still runs, the editor shows the
   await expect(page.getByTestId('edit-profile-page')).toBeVisible();
   await expect(field(page, 'edit-last-name')).toHaveValue('رضایی‌نیا');
   await expect(submit(page)).toBeDisabled();
+});
+
+async function nothingSentOnceHoldOffIsOver(page: Page) {
+  await expect(submit(page).locator('xpath=ancestor::*[@data-holding-off]')).toHaveCount(0);
+  await twoFrames(page);
+  expect((await standIn.requests()).filter((r) => r.method === 'PUT' && r.path === '/profile/driver')).toEqual([]);
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+}
+
+test("a double tap on the provinces' or the year sheet's submit sends no update through the editor's submit under it", async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('edit-working-cities').getByRole('textbox').click();
+  await page.getByRole('checkbox', { name: 'فارس' }).click();
+  await doubleTapThrough(page, page.getByTestId('working-cities-submit'), 'page-SearchWorkingCitiesPage');
+  await expect(page.getByTestId('edit-working-cities').getByRole('textbox')).toHaveValue('تهران ، اصفهان ، فارس');
+  await nothingSentOnceHoldOffIsOver(page);
+
+  await page.getByTestId('edit-production-year').getByRole('textbox').click();
+  const wheel = page.getByTestId('production-year-filter').getByRole('spinbutton');
+  await wheel.hover();
+  await page.mouse.wheel(0, 50);
+  await expect(wheel).toHaveAttribute('aria-valuenow', '1399');
+  // Aimed at the part of the sheet's submit that lies over the editor's.
+  const sheetSubmit = (await page.getByTestId('production-year-submit').boundingBox())!;
+  const editorSubmit = (await submit(page).boundingBox())!;
+  const y = (sheetSubmit.y + Math.min(sheetSubmit.y + sheetSubmit.height, editorSubmit.y + editorSubmit.height)) / 2;
+  await page.mouse.click(sheetSubmit.x + sheetSubmit.width / 2, y);
+  await page.waitForFunction(() => document.querySelector('[data-testid="production-year-filter"]') === null, null, { polling: 'raf' });
+  await page.mouse.click(sheetSubmit.x + sheetSubmit.width / 2, y);
+  await expect(page.getByTestId('edit-production-year').getByRole('textbox')).toHaveValue('1399');
+  await nothingSentOnceHoldOffIsOver(page);
+
+  await submit(page).click();
+  await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+  expect(await standIn.profileUpdates()).toHaveLength(1);
 });
 
 test('a refused update keeps the page and every edit', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEDED } from '../local-api/seed-ids.mjs';
+import { doubleTapThrough, twoFrames } from './support/double-tap';
 import { apiCalls, seedTokens, signInWithCode, standIn } from './support/stand-in';
 
 test.beforeEach(async () => {
@@ -172,6 +173,53 @@ test('neither back action leaves the registration page, but both close what is o
   await expect(page.getByTestId('page-RegisterPage')).toBeVisible();
   await expect(page.getByTestId('page-LoginPage')).toBeHidden();
   expect(page.url()).toContain('/register');
+});
+
+/** Signs in as a new driver and gives a last name; the provinces picker is left open with one province ticked. */
+async function startRegistration(page: Page) {
+  await signInAsNewDriver(page);
+  await field(page, 'last-name').fill('کریمی');
+  await field(page, 'working-cities').click();
+  await province(page, 'تهران').click();
+}
+
+test("a double tap on the provinces' submit does not also tap continue, which lies under it", async ({ page }) => {
+  await startRegistration(page);
+  await doubleTapThrough(page, workingCities(page).getByTestId('working-cities-submit'), 'page-SearchWorkingCitiesPage');
+  await expect(page.getByTestId('register-submit')).toBeEnabled();
+  await expect(page.getByTestId('register-submit').locator('xpath=ancestor::*[@data-holding-off]')).toHaveCount(0);
+  await twoFrames(page);
+  await expect(vehiclePage(page)).toHaveCount(0);
+  // Once the hold-off is over, continue works as usual.
+  await page.getByTestId('register-submit').click();
+  await expect(vehiclePage(page)).toBeVisible();
+});
+
+test('a double tap on a loader type that lies over continue chooses it and sends nothing', async ({ page }) => {
+  await startRegistration(page);
+  await workingCities(page).getByTestId('working-cities-submit').click();
+  await page.getByTestId('register-submit').click();
+  await tile(page, 1).click();
+  // A long list: one of its rows lies where continue is.
+  const many = Array.from({ length: 30 }, (_, i) => ({ id: 100 + i, name: `بارگیر ${i + 1}` }));
+  await standIn.failNext(200, { content: { page: 1, pages: 1, size: 30, count: 30, results: many } }, { path: '/car/property' });
+  const submitBox = (await continueVehicle(page).boundingBox())!;
+  await loaderField(page).click();
+  await expect(loaderPicker(page).getByRole('button', { name: 'بارگیر 1', exact: true })).toBeVisible();
+  const rows = loaderPicker(page).locator('.ion-content-scroll-host button');
+  // The row that covers most of continue, tapped where the two overlap.
+  const boxes = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  const overlap = (box: DOMRect) => Math.min(box.bottom, submitBox.y + submitBox.height) - Math.max(box.top, submitBox.y);
+  const over = boxes.reduce((best, box, i) => (overlap(box) > overlap(boxes[best]) ? i : best), 0);
+  expect(overlap(boxes[over])).toBeGreaterThan(0);
+  const y = Math.max(boxes[over].top, submitBox.y) + overlap(boxes[over]) / 2;
+  const chosen = (await rows.nth(over).textContent())!;
+  await doubleTapThrough(page, rows.nth(over), 'page-VehicleLoaderTypeFilterPage', { x: submitBox.x + submitBox.width / 2, y });
+  await expect(loaderField(page)).toHaveValue(chosen);
+  await expect(continueVehicle(page).locator('xpath=ancestor::*[@data-holding-off]')).toHaveCount(0);
+  await twoFrames(page);
+  expect((await standIn.requests()).filter((r) => r.method === 'PUT' && r.path === '/profile/driver')).toEqual([]);
+  await expect(vehiclePage(page)).toBeVisible();
 });
 
 test('a new driver who starts the app again lands on registration through /chooseAuth', async ({ page }) => {

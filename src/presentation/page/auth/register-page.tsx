@@ -9,6 +9,7 @@ import { useBlocState } from '../../../platform/bloc-react';
 import { ConvertListToText } from '../../core/convert-list-to-text';
 import { EdgeInsets } from '../../core/edge-insets';
 import { usePushOnce } from '../../core/use-push-once';
+import { useUncoveredCount } from '../../core/use-uncovered-count';
 import { useRefuseBackButton } from '../../core/use-refuse-back-button';
 import { useScreenContext } from '../../core/screen-context';
 import type {
@@ -26,6 +27,7 @@ import { CustomForm } from '../../widget/custom-form';
 import { CustomFormTextField, type FocusNode } from '../../widget/custom-form-text-field';
 import { HeroButton } from '../../widget/hero-button';
 import { SpacerColumnWithFixedSubmitButton } from '../../widget/spacer-column-with-fixed-submit-button';
+import { TapHoldOff } from '../../widget/tap-hold-off';
 import { useAuthBloc } from './use-auth-bloc';
 
 /** The form's working provinces, each id with the name at the same position. */
@@ -115,6 +117,7 @@ function RegisterView(props: { authBloc: AuthBloc }) {
   const context = useScreenContext();
   const state = useBlocState(authBloc);
   const pushOnce = usePushOnce();
+  const uncovered = useUncoveredCount();
 
   const submit = () =>
     pushOnce(() => {
@@ -132,11 +135,14 @@ function RegisterView(props: { authBloc: AuthBloc }) {
               scrollableContent
               crossAxisAlignment="stretch"
               submitButton={
-                <HeroButton
-                  text={t('button.continue')}
-                  testId="register-submit"
-                  onPressed={canContinueRegistration(state.profile) ? submit : null}
-                />
+                // The provinces picker's submit lies where this button is.
+                <TapHoldOff since={uncovered}>
+                  <HeroButton
+                    text={t('button.continue')}
+                    testId="register-submit"
+                    onPressed={canContinueRegistration(state.profile) ? submit : null}
+                  />
+                </TapHoldOff>
               }
             >
               <h2 style={{ ...textStyle('bodyLarge'), margin: 0 }}>{t('register.title')}</h2>

@@ -10,6 +10,7 @@ import { getIt } from '../../../platform/container';
 import { ConvertListToText } from '../../core/convert-list-to-text';
 import { useRequestOutcome } from '../../core/use-request-outcome';
 import { useScreenContext } from '../../core/screen-context';
+import { useUncoveredCount } from '../../core/use-uncovered-count';
 import type {
   EditProfilePageParams,
   SearchWorkingCitiesParams,
@@ -30,6 +31,7 @@ import { HeroButton } from '../../widget/hero-button';
 import { Loading } from '../../widget/loading';
 import { showCustomBottomSheet } from '../../widget/show-custom-bottom-sheet';
 import { SpacerColumnWithFixedSubmitButton } from '../../widget/spacer-column-with-fixed-submit-button';
+import { TapHoldOff } from '../../widget/tap-hold-off';
 import { showProductionYearFilter } from '../vehicle/production-year-filter';
 import { ProfileAvatarSelectorFilter } from './profile-avatar-selector-filter';
 import { UserProfileAvatar } from './user-profile-avatar';
@@ -184,6 +186,7 @@ function EditProfileForm(props: { profile: ProfileEntity; onSuccess: EditProfile
   const cubit = useBloc(EditProfileCubit);
   const state = useBlocState(cubit);
   useRequestOutcome(cubit, (next) => next.updateProfileFailureOrSuccess, props.onSuccess);
+  const uncovered = useUncoveredCount();
 
   const pickPicture = () =>
     void showCustomBottomSheet(context, <ProfileAvatarSelectorFilter onPicked={(picture) => cubit.localAvatarChanged(picture)} />);
@@ -193,12 +196,15 @@ function EditProfileForm(props: { profile: ProfileEntity; onSuccess: EditProfile
       scrollableContent
       crossAxisAlignment="stretch"
       submitButton={
-        <HeroButton
-          testId="edit-profile-submit"
-          text={t('button.submit')}
-          isLoading={state.updateProfileFailureOrSuccess.tag === 'loadInProgress'}
-          onPressed={cubit.isChangeProfileData ? () => void cubit.submitEditProfile() : null}
-        />
+        // The submits of the provinces picker and the year sheet lie where this button is.
+        <TapHoldOff since={uncovered}>
+          <HeroButton
+            testId="edit-profile-submit"
+            text={t('button.submit')}
+            isLoading={state.updateProfileFailureOrSuccess.tag === 'loadInProgress'}
+            onPressed={cubit.isChangeProfileData ? () => void cubit.submitEditProfile() : null}
+          />
+        </TapHoldOff>
       }
     >
       <CustomForm autovalidate={state.showErrorMessages}>

@@ -14,6 +14,7 @@ import { CoreStateX } from '../../core/core-state-x';
 import { useScreenContext } from '../../core/screen-context';
 import { useOwnedStateHolder } from '../../core/use-owned-state-holder';
 import { usePushOnce } from '../../core/use-push-once';
+import { useUncoveredCount } from '../../core/use-uncovered-count';
 import type { VehicleLoaderTypeFilterPageParams, VehicleSelectingPageParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
 import { Colory } from '../../theme/colory';
@@ -27,6 +28,7 @@ import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { HeroButton } from '../../widget/hero-button';
 import { Loading } from '../../widget/loading';
 import { SpacerColumnWithFixedSubmitButton } from '../../widget/spacer-column-with-fixed-submit-button';
+import { TapHoldOff } from '../../widget/tap-hold-off';
 import { useProfileCubit } from '../auth/use-auth-bloc';
 import { vehicleTypeIcon } from './vehicle-type-icon';
 
@@ -161,13 +163,17 @@ function VehicleTypeButttonTextField(props: { bloc: VehicleBloc }) {
 function SubmitButton(props: { bloc: VehicleBloc }) {
   const { t } = useTranslation();
   const state = useBlocState(props.bloc);
+  const uncovered = useUncoveredCount();
   return (
-    <HeroButton
-      text={t('button.continue')}
-      testId="vehicle-selecting-submit"
-      onPressed={state.selectedVehicleLoaderType !== null ? () => props.bloc.add(VehicleEvent.updateVehicle()) : null}
-      isLoading={state.updateVehicleFailureOrSuccess.tag === 'loadInProgress'}
-    />
+    // A row of the loader type picker may lie where this button is.
+    <TapHoldOff since={uncovered}>
+      <HeroButton
+        text={t('button.continue')}
+        testId="vehicle-selecting-submit"
+        onPressed={state.selectedVehicleLoaderType !== null ? () => props.bloc.add(VehicleEvent.updateVehicle()) : null}
+        isLoading={state.updateVehicleFailureOrSuccess.tag === 'loadInProgress'}
+      />
+    </TapHoldOff>
   );
 }
 
