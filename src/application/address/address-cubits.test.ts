@@ -91,3 +91,32 @@ describe('GetAllDivisionCubit', () => {
     expect(cubit.state.data).toHaveLength(2);
   });
 });
+
+describe('a place listed already keeps its place', () => {
+  it('a province repeated on a later page, or twice in the preselection, is listed once', async () => {
+    const { facade, calls } = fakeFacade();
+    const cubit = new GetAllProvinceCubit(facade, [province(3), province(3), province(7)]);
+    const first = cubit.getAllProvinces();
+    calls[0].answer(pageOf([province(8), province(8), province(4)]));
+    await first;
+    const more = cubit.loadMoreData();
+    calls[1].answer(pageOf([province(4), province(5)]));
+    await more;
+    expect(ids(cubit)).toEqual([3, 7, 8, 4, 5]);
+  });
+
+  it('a division repeated on the next page is listed once: the same three ids', async () => {
+    const { facade, calls } = fakeFacade();
+    const cubit = new GetAllDivisionCubit(facade);
+    const tehran = new DivisionEntity({ provinceId: 8, provinceName: 'تهران' });
+    const county = new DivisionEntity({ provinceId: 8, countyId: 81 });
+    const first = cubit.getAllDivisions();
+    calls[0].answer(pageOf([tehran, county]));
+    await first;
+    const more = cubit.loadMoreData();
+    calls[1].answer(pageOf([new DivisionEntity({ provinceId: 8, countyId: 81, countyName: 'again' }), new DivisionEntity({ provinceId: 9 })]));
+    await more;
+    expect(cubit.state.data.map((d) => d.hashKey)).toEqual(['null/8/null', 'null/8/81', 'null/9/null']);
+    expect(cubit.state.data[1]).toBe(county);
+  });
+});

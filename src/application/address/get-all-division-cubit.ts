@@ -17,4 +17,8 @@ export class GetAllDivisionCubit extends PagedSearchCubit<DivisionEntity> {
   async loadMoreData(): Promise<void> {
     if (this.nextPage()) await this.getAllDivisions({ loadMore: true, searchKeyword: this.searchKeyword });
   }
+
+  protected override itemKey(division: DivisionEntity): string {
+    return division.hashKey;
+  }
 }

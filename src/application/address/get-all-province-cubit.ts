@@ -31,4 +31,8 @@ export class GetAllProvinceCubit extends PagedSearchCubit<ProvinceEntity> {
   protected override pageItems(items: readonly ProvinceEntity[], page: number): readonly ProvinceEntity[] {
     return getResultData(items, this.preselected, page);
   }
+
+  protected override itemKey(province: ProvinceEntity): string {
+    return province.hashKey;
+  }
 }

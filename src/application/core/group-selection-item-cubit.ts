@@ -9,10 +9,10 @@ export class GroupSelectionItemCubit<T> extends Cubit<readonly T[]> {
     super([], { compareByIdentity: true });
   }
 
-  /** An empty list keeps the current selection. */
+  /** An empty list keeps the current selection; an item given twice is held once. */
   initial(items: readonly T[]): void {
     if (items.length === 0) return;
-    this.selection = [...items];
+    this.selection = items.filter((item, i) => items.findIndex((other) => deepEquals(other, item)) === i);
     this.emit([...this.selection]);
   }
 

@@ -44,13 +44,34 @@ export abstract class PagedSearchCubit<T> extends Cubit<PaginationState<T>> {
     }
     this.emit(
       current.copyWith({
-        data: [...current.data, ...this.pageItems(result.value.results, page)],
+        data: this.appendUnlisted(current.data, this.pageItems(result.value.results, page)),
         totalPages: current.totalPages ?? result.value.pages,
         loading: false,
         loadMore: false,
         failureOrSuccessOption: null,
       }),
     );
+  }
+
+  /**
+   * The identity of an item, for lists whose items have one: an item is listed once, where it
+   * first came (offset pages repeat an item when the catalogue changes between two of them).
+   * Null lists every item as it comes.
+   */
+  protected itemKey(_item: T): string | number | null {
+    return null;
+  }
+
+  private appendUnlisted(listed: readonly T[], more: readonly T[]): T[] {
+    const keys = new Set(listed.map((item) => this.itemKey(item)));
+    const fresh = more.filter((item) => {
+      const key = this.itemKey(item);
+      if (key === null) return true;
+      if (keys.has(key)) return false;
+      keys.add(key);
+      return true;
+    });
+    return [...listed, ...fresh];
   }
 
   /** What a page adds to the list: its items as they come, unless a picker merges them. */

@@ -28,6 +28,14 @@ describe('GroupSelectionItemCubit', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('holds an item given twice once, so one tap removes it', () => {
+    const cubit = new GroupSelectionItemCubit<{ id: number }>();
+    cubit.initial([{ id: 8 }, { id: 8 }, { id: 4 }]);
+    expect(cubit.state).toEqual([{ id: 8 }, { id: 4 }]);
+    cubit.changeSelectedItem({ id: 8 });
+    expect(cubit.state).toEqual([{ id: 4 }]);
+  });
+
   it('keeps the earlier selection when initialised with nothing', () => {
     const cubit = new GroupSelectionItemCubit<string>();
     cubit.initial(['a']);

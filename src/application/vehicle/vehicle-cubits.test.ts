@@ -130,3 +130,32 @@ describe('the paged catalogue lists', () => {
     expect(cubit.state.loading).toBe(false);
   });
 });
+
+describe('a catalogue item listed already', () => {
+  it('a manufacturer or model repeated on the next page is listed once, where it first came', async () => {
+    const { facade, calls } = fakeFacade();
+    const manufacturers = new VehicleManufacturerCubit(facade);
+    const first = manufacturers.getAllVehicleManufacturers();
+    calls[0].answer(pageOf([new VehicleManufacturerEntity(1, 'a'), new VehicleManufacturerEntity(2, 'b')]));
+    await first;
+    const more = manufacturers.loadMoreData();
+    calls[1].answer(pageOf([new VehicleManufacturerEntity(2, 'b'), new VehicleManufacturerEntity(3, 'c')]));
+    await more;
+    expect(manufacturers.state.data.map((m) => m.id)).toEqual([1, 2, 3]);
+
+    const models = new VehicleModelCubit(facade);
+    const firstModels = models.getVehicleModelsById(8);
+    calls[2].answer(pageOf([new VehicleModelEntity(801, 'a'), new VehicleModelEntity(801, 'a')]));
+    await firstModels;
+    expect(models.state.data.map((m) => m.id)).toEqual([801]);
+  });
+
+  it('loader types without an id (0) are all listed: they have no identity to tell them apart', async () => {
+    const { facade, calls } = fakeFacade();
+    const cubit = new VehicleLoaderTypeCubit(facade);
+    const first = cubit.getAllVehicleLoaderTypes(2);
+    calls[0].answer(pageOf([new VehicleLoaderTypeEntity(0, 'x'), new VehicleLoaderTypeEntity(0, 'y')]));
+    await first;
+    expect(cubit.state.data.map((l) => l.name)).toEqual(['x', 'y']);
+  });
+});

@@ -17,4 +17,8 @@ export class VehicleManufacturerCubit extends PagedSearchCubit<VehicleManufactur
   async loadMoreData(): Promise<void> {
     if (this.nextPage()) await this.getAllVehicleManufacturers({ loadMore: true, searchKeyword: this.searchKeyword });
   }
+
+  protected override itemKey(manufacturer: VehicleManufacturerEntity): number {
+    return manufacturer.id;
+  }
 }

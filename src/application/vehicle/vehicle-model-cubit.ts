@@ -20,4 +20,9 @@ export class VehicleModelCubit extends PagedSearchCubit<VehicleModelEntity> {
   async loadMoreData(manufacturerId: number): Promise<void> {
     if (this.nextPage()) await this.getVehicleModelsById(manufacturerId, { loadMore: true, searchKeyword: this.searchKeyword });
   }
+
+  // Models from the server always have an id; only the editor's emptied one has none.
+  protected override itemKey(model: VehicleModelEntity): number | null {
+    return model.id;
+  }
 }
