@@ -55,7 +55,7 @@ test('a new driver registers: names, at most five provinces, a vehicle, one prof
   await search.fill('قم');
   await expect(workingCities(page).getByRole('checkbox')).toHaveText(['قم']);
   await province(page, 'قم').click();
-  await expect(bars(page)).toContainText('استان‌های فعالیت نباید بیشتر از 5 کاراکتر باشد');
+  await expect(bars(page)).toContainText('استان‌های فعالیت نباید بیشتر از 5 باشد');
   await expect(province(page, 'قم')).toHaveAttribute('aria-checked', 'false');
   await workingCities(page).getByTestId('working-cities-submit').click();
   await expect(workingCities(page)).toBeHidden();

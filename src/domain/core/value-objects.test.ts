@@ -137,7 +137,7 @@ describe('RequiredFieldString', () => {
       expect(new RequiredFieldString('a').requiredFieldStringError('Name')).toBeNull();
       expect(new RequiredFieldString(' ').requiredFieldStringError('Name')).toBe('Name cannot be empty');
       expect(new RequiredFieldString('x'.repeat(1001)).requiredFieldStringError('Name')).toBe(
-        'Name must not be longer than 1000 characters',
+        'Name: at most 1000',
       );
     } finally {
       await i18n.changeLanguage('fa');

@@ -68,7 +68,7 @@ describe('SearchWorkingCitiesPage', () => {
     const five = [8, 4, 11, 7, 1].map((id) => province(id));
     const { row, count, shown } = await openWorkingCities(five);
     fireEvent.click(row('استان 23'));
-    expect(shown).toEqual(['استان‌های فعالیت نباید بیشتر از 5 کاراکتر باشد']);
+    expect(shown).toEqual(['استان‌های فعالیت نباید بیشتر از 5 باشد']);
     expect(row('استان 23')).toHaveAttribute('aria-checked', 'false');
     expect(count()).toBe('5 / 5 ');
     fireEvent.click(row('استان 4'));
