@@ -162,6 +162,19 @@ test("a double tap on the provinces' or the year sheet's submit sends no update 
   expect(await standIn.profileUpdates()).toHaveLength(1);
 });
 
+test("the browser's back closes the year sheet, not the editor under it", async ({ page }) => {
+  await openEditor(page);
+  await page.getByTestId('edit-production-year').getByRole('textbox').click();
+  await expect(page.getByTestId('production-year-filter')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('production-year-filter')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/editProfilePage\//);
+  await page.goBack();
+  await expect(page.getByTestId('edit-profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+});
+
 test('a refused update keeps the page and every edit', async ({ page }) => {
   await openEditor(page);
   await field(page, 'edit-first-name').fill('حسین');

@@ -3,8 +3,6 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { modalStack } from '../widget/modal-stack';
 
-const anyOpen = () => modalStack.entries.some((entry) => entry.open);
-
 /**
  * Counts the times the calling page comes into view: when it is first shown, when a page pushed
  * over it closes, and when the last dialog or sheet over it closes. A `TapHoldOff` keyed on it
@@ -18,9 +16,9 @@ export function useUncoveredCount(): number {
     flushSync(() => setCount((current) => current + 1));
   });
   useEffect(() => {
-    let open = anyOpen();
+    let open = modalStack.hasOpen;
     return modalStack.subscribe(() => {
-      const nowOpen = anyOpen();
+      const nowOpen = modalStack.hasOpen;
       if (open && !nowOpen) setCount((current) => current + 1);
       open = nowOpen;
     });

@@ -21,10 +21,27 @@ describe('RootHistoryGuard', () => {
   let routerSaw: unknown[];
   const router = (event: PopStateEvent) => routerSaw.push(event.state?.idx);
 
+  // The dialogs and sheets: none open unless a test opens one.
+  let overlays: { hasOpen: boolean; closeTopOnBack: ReturnType<typeof vi.fn<() => void>>; listeners: (() => void)[] };
+  const setOpen = (open: boolean) => {
+    overlays.hasOpen = open;
+    for (const listener of overlays.listeners) listener();
+  };
+
   beforeEach(() => {
     history.replaceState({ idx: 0 }, '', '/login');
     leaveApp = vi.fn<() => void>();
-    guard = new RootHistoryGuard(window, leaveApp);
+    overlays = { hasOpen: false, closeTopOnBack: vi.fn(() => setOpen(false)), listeners: [] };
+    guard = new RootHistoryGuard(window, leaveApp, {
+      get hasOpen() {
+        return overlays.hasOpen;
+      },
+      closeTopOnBack: () => overlays.closeTopOnBack(),
+      subscribe: (listener) => {
+        overlays.listeners.push(listener);
+        return () => {};
+      },
+    });
     stop = guard.install();
     routerSaw = [];
     window.addEventListener('popstate', router);
@@ -61,5 +78,20 @@ describe('RootHistoryGuard', () => {
     history.replaceState({ idx: 1 }, '', '/dashboard');
     expect(pressDeviceBack()).toBe(false);
     expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a sheet open, a browser back closes the sheet and keeps the page under it', async () => {
+    setOpen(true);
+    history.back();
+    await settled();
+    expect(location.pathname).toBe('/otp');
+    expect(overlays.closeTopOnBack).toHaveBeenCalledTimes(1);
+    expect(routerSaw).toEqual([]);
+
+    // Closed, the next back moves within the page stack again.
+    history.back();
+    await settled();
+    expect(location.pathname).toBe('/login');
+    expect(routerSaw).toEqual([0]);
   });
 });

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { modalStack } from '../widget/modal-stack';
 
 /** What Ionic hands the listeners of its hardware back event. */
 interface BackButtonDetail {
@@ -15,19 +16,34 @@ function positionOf(state: unknown): number | null {
   return typeof idx === 'number' ? idx : null;
 }
 
+/** The dialogs and sheets over the pages, as the back action sees them. */
+export interface BackClosableOverlays {
+  readonly hasOpen: boolean;
+  /** Closes the newest open one, unless it may not be left by the back action. */
+  closeTopOnBack(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+const noOverlays: BackClosableOverlays = { hasOpen: false, closeTopOnBack: () => {}, subscribe: () => () => {} };
+
 /**
  * A page stack that `go` replaced starts at the history entry `go` replaced; the entries below
  * it belong to the old stack (after signing in: the login and code pages, which must not come
  * back). Back stops there: a browser back is put forward again before the router sees it, and
- * the device's back button leaves the app from there, as from the root page of any app.
+ * the device's back button leaves the app from there, as from the root page of any app. With a
+ * dialog or sheet open, a browser back closes that instead of the page under it, as the device's
+ * back button does.
  */
 export class RootHistoryGuard {
   private root = 0;
   private bouncing = false;
+  /** The entry shown when the first of the dialogs and sheets now open was opened. */
+  private overlaidAt: number | null = null;
 
   constructor(
     private readonly win: Window,
     private readonly leaveApp: () => void,
+    private readonly overlays: BackClosableOverlays = noOverlays,
   ) {}
 
   /**
@@ -36,9 +52,15 @@ export class RootHistoryGuard {
    */
   install(): () => void {
     this.root = this.position();
+    this.overlaidAt = this.overlays.hasOpen ? this.root : null;
+    const unsubscribe = this.overlays.subscribe(() => {
+      if (!this.overlays.hasOpen) this.overlaidAt = null;
+      else if (this.overlaidAt === null) this.overlaidAt = this.position();
+    });
     this.win.addEventListener('popstate', this.onPopState);
     this.win.document.addEventListener('ionBackButton', this.onBackButton);
     return () => {
+      unsubscribe();
       this.win.removeEventListener('popstate', this.onPopState);
       this.win.document.removeEventListener('ionBackButton', this.onBackButton);
     };
@@ -61,7 +83,16 @@ export class RootHistoryGuard {
       return;
     }
     const position = positionOf(event.state);
-    if (position === null || position >= this.root) return;
+    if (position === null) return;
+    if (this.overlaidAt !== null && position < this.overlaidAt) {
+      // As the device's back does: the dialog or sheet on top closes, the page under it stays.
+      event.stopImmediatePropagation();
+      this.bouncing = true;
+      this.win.history.go(this.overlaidAt - position);
+      this.overlays.closeTopOnBack();
+      return;
+    }
+    if (position >= this.root) return;
     event.stopImmediatePropagation();
     this.bouncing = true;
     this.win.history.go(this.root - position);
@@ -76,7 +107,11 @@ export class RootHistoryGuard {
 }
 
 /** The app's one guard; start-up installs it before the router is built. */
-export const rootHistoryGuard = new RootHistoryGuard(window, () => {
-  // Android's back from a root page sends the app to the background.
-  if (Capacitor.isNativePlatform()) void App.minimizeApp().catch(() => undefined);
-});
+export const rootHistoryGuard = new RootHistoryGuard(
+  window,
+  () => {
+    // Android's back from a root page sends the app to the background.
+    if (Capacitor.isNativePlatform()) void App.minimizeApp().catch(() => undefined);
+  },
+  modalStack,
+);

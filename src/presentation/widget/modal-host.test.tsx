@@ -74,6 +74,18 @@ describe('ModalStack', () => {
     expect(stack.closeTop()).toBe(false);
     expect(stack.entries.map((entry) => entry.open)).toEqual([false, false, false]);
   });
+
+  it('the back action closes the newest modal, but not one that may not be left so', () => {
+    const stack = new ModalStack();
+    void stack.push('sheet', 'sheet');
+    void stack.push('dialog', 'required update', false, false);
+    stack.closeTopOnBack();
+    expect(stack.entries.map((entry) => entry.open)).toEqual([true, true]);
+    expect(stack.hasOpen).toBe(true);
+    stack.closeTop();
+    stack.closeTopOnBack();
+    expect(stack.hasOpen).toBe(false);
+  });
 });
 
 describe('ActionDialog', () => {

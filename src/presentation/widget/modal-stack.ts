@@ -41,6 +41,11 @@ export class ModalStack {
     return this.snapshot;
   }
 
+  /** Whether a dialog or sheet is on screen and not closing. */
+  get hasOpen(): boolean {
+    return this.live.some((m) => m.entry.open);
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -82,6 +87,12 @@ export class ModalStack {
     if (!top) return false;
     this.close(top.entry.id, value);
     return true;
+  }
+
+  /** The back action: closes the newest open modal unless that one may not be left so. */
+  closeTopOnBack(): void {
+    const top = [...this.live].reverse().find((m) => m.entry.open);
+    if (top?.entry.backDismissible) this.close(top.entry.id);
   }
 
   /** Closes every open modal, as replacing the whole page stack does. */
