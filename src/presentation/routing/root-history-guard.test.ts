@@ -94,4 +94,14 @@ describe('RootHistoryGuard', () => {
     expect(location.pathname).toBe('/login');
     expect(routerSaw).toEqual([0]);
   });
+
+  it("the app's own back closes the page even with a dialog open over it", async () => {
+    setOpen(true);
+    guard.willGoBack();
+    history.back();
+    await settled();
+    expect(location.pathname).toBe('/login');
+    expect(routerSaw).toEqual([0]);
+    expect(overlays.closeTopOnBack).not.toHaveBeenCalled();
+  });
 });

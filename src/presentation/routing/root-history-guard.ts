@@ -39,6 +39,7 @@ export class RootHistoryGuard {
   private bouncing = false;
   /** The entry shown when the first of the dialogs and sheets now open was opened. */
   private overlaidAt: number | null = null;
+  private appGoesBack = false;
 
   constructor(
     private readonly win: Window,
@@ -71,6 +72,11 @@ export class RootHistoryGuard {
     this.root = this.position();
   }
 
+  /** The app itself goes back a page next: that move closes the page, whatever lies open over it. */
+  willGoBack(): void {
+    this.appGoesBack = true;
+  }
+
   private position(): number {
     return positionOf(this.win.history.state) ?? 0;
   }
@@ -83,8 +89,10 @@ export class RootHistoryGuard {
       return;
     }
     const position = positionOf(event.state);
+    const byApp = this.appGoesBack;
+    this.appGoesBack = false;
     if (position === null) return;
-    if (this.overlaidAt !== null && position < this.overlaidAt) {
+    if (!byApp && this.overlaidAt !== null && position < this.overlaidAt) {
       // As the device's back does: the dialog or sheet on top closes, the page under it stays.
       event.stopImmediatePropagation();
       this.bouncing = true;
@@ -115,3 +123,9 @@ export const rootHistoryGuard = new RootHistoryGuard(
   },
   modalStack,
 );
+
+/** The router's back, told to the guard first: a dialog left open over the page does not stop it. */
+export function goBackOnePage(router: { goBack(): void }): void {
+  rootHistoryGuard.willGoBack();
+  router.goBack();
+}

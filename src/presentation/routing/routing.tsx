@@ -9,7 +9,7 @@ import type { ChooseAuthPageParams } from './route-params';
 import { RoutePath } from './route-paths';
 import { argumentFor, locationFor, navigationKeyParam, releaseArgument } from './route-arguments';
 import { dialogRoutes } from './route-paths';
-import { rootHistoryGuard } from './root-history-guard';
+import { goBackOnePage, rootHistoryGuard } from './root-history-guard';
 
 /** The code of the page a navigation shows; "/chooseAuth" shows the page its answer picks. */
 function preloadFor(path: string, argument: unknown): Promise<void> {
@@ -56,7 +56,7 @@ export function useNavigation(): Navigator {
       /** Closes the top dialog or sheet if one is open, else the top page. */
       pop: () => {
         if (modalStack.closeTop()) return;
-        if (router.canGoBack()) router.goBack();
+        if (router.canGoBack()) goBackOnePage(router);
       },
     }),
     [router],
@@ -75,7 +75,7 @@ export function usePageCloser(): () => void {
   return useCallback(() => {
     const current = latest.current;
     if (own !== null && current.routeInfo?.pathname !== own) return;
-    if (current.canGoBack()) current.goBack();
+    if (current.canGoBack()) goBackOnePage(current);
   }, [own]);
 }
 

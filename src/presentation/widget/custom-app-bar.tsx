@@ -2,6 +2,7 @@ import { IonIcon, useIonRouter } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { goBackOnePage } from '../routing/root-history-guard';
 import { Colory } from '../theme/colory';
 import { h, sw, w } from '../theme/design-units';
 import { textStyle } from '../theme/text-styles';
@@ -65,7 +66,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
 function usePop(): () => void {
   const router = useIonRouter();
   return () => {
-    if (router.canGoBack()) router.goBack();
+    if (router.canGoBack()) goBackOnePage(router);
   };
 }
 
