@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedTokens, standIn } from './support/stand-in';
+import { hubConnected, seedTokens, standIn } from './support/stand-in';
 
 const serverFailure = 'خطایی در سرور رخ داد، لطفاً بعداً دوباره تلاش کنید';
 
@@ -86,4 +86,39 @@ test('the request button fades out while the driver scrolls towards the end and 
   await page.mouse.wheel(0, -200);
   await expect(button).toHaveAttribute('data-visible', 'true');
   await expect(button).toHaveCSS('opacity', '1');
+});
+
+test('a success that comes while a notice lies over the page closes the request page, not the notice', async ({ page }) => {
+  await hubConnected();
+  await openRequestPage(page);
+  await choose(page, 'origin', 'تهران');
+  await choose(page, 'destination', 'اصفهان');
+  await standIn.delayReplyNext(1500, { path: '/driver/cargo/request' });
+  await submit(page).click();
+  await standIn.hubInvoke('notification.receive', { title: 'اطلاعیه', body: 'متن اطلاعیه', type: 3 });
+  await expect(page.getByTestId('notification-dialog')).toBeVisible();
+  await expect(page.getByTestId('request-cargo-result')).toBeVisible();
+  await expect(requestPage(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByTestId('notification-dialog')).toBeVisible();
+});
+
+test('a success that comes while the province page is open closes the request page once the driver is back on it', async ({ page }) => {
+  await openRequestPage(page);
+  await choose(page, 'origin', 'تهران');
+  await choose(page, 'destination', 'اصفهان');
+  await standIn.delayReplyNext(1000, { path: '/driver/cargo/request' });
+  const reply = page.waitForResponse((response) => response.url().endsWith('/driver/cargo/request') && response.request().method() === 'POST');
+  await submit(page).click();
+  await requestPage(page).getByTestId('request-cargo-origin').locator('textarea, input').click();
+  await expect(provincePicker(page)).toBeVisible();
+  await reply;
+  // The reply is in while the driver still looks at the provinces: they stay on screen.
+  await expect(provincePicker(page)).toBeVisible();
+  await expect(page.getByTestId('request-cargo-result')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('request-cargo-result')).toBeVisible();
+  await expect(requestPage(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await cargoRequests()).toHaveLength(1);
 });

@@ -65,17 +65,19 @@ export function useNavigation(): Navigator {
 
 /**
  * Closes the page it is called from, and only that page: a dialog or sheet above it stays, and
- * once another page has been opened over it (or it is gone) the close does nothing.
+ * once another page has been opened over it (or it is gone) the close does nothing and answers
+ * false.
  */
-export function usePageCloser(): () => void {
+export function usePageCloser(): () => boolean {
   const router = useIonRouter();
   const latest = useRef(router);
   latest.current = router;
   const [own] = useState(() => router.routeInfo?.pathname ?? null);
   return useCallback(() => {
     const current = latest.current;
-    if (own !== null && current.routeInfo?.pathname !== own) return;
+    if (own !== null && current.routeInfo?.pathname !== own) return false;
     if (current.canGoBack()) goBackOnePage(current);
+    return true;
   }, [own]);
 }
 

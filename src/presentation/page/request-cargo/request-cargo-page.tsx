@@ -1,4 +1,5 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RequestCargoBloc } from '../../../application/cargo/request-cargo-bloc';
 import { RequestCargoEvent } from '../../../application/cargo/request-cargo-event';
@@ -10,8 +11,10 @@ import { deepEquals } from '../../../platform/equality';
 import { CoreStateX } from '../../core/core-state-x';
 import { useScreenContext } from '../../core/screen-context';
 import { useOwnedStateHolder } from '../../core/use-owned-state-holder';
+import { usePushOnce } from '../../core/use-push-once';
 import type { SearchProvinceParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
+import { usePageCloser } from '../../routing/routing';
 import { Colory } from '../../theme/colory';
 import { h } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
@@ -56,16 +59,30 @@ function RequestCargoForm(props: { bloc: RequestCargoBloc }) {
   const { bloc } = props;
   const state = useBlocState(bloc);
   const context = useScreenContext();
+  const closePage = usePageCloser();
+  const pushOnce = usePushOnce();
+  // A success that came while the province page lay over this one closes it once it shows again.
+  const closeWhenShown = useRef(false);
+
+  /** Closes this page, not a dialog or a picker over it, then confirms on the page below. */
+  const finish = () => {
+    if (!closePage()) {
+      closeWhenShown.current = true;
+      return;
+    }
+    // The sheet goes to the app's own navigator: this page is gone by then.
+    const root = getIt.get(T.Routing).currentContext;
+    if (root) void showCustomBottomSheet(root, <RequestCargoResult />);
+  };
+  useIonViewDidEnter(() => {
+    if (!closeWhenShown.current) return;
+    closeWhenShown.current = false;
+    finish();
+  });
 
   useBlocListener(
     bloc,
-    (current) =>
-      CoreStateX.mapStateToAction(current.requestCargoFailureOrSuccess, context, () => {
-        context.navigator?.pop();
-        // The sheet goes to the app's own navigator: this page is gone by then.
-        const root = getIt.get(T.Routing).currentContext;
-        if (root) void showCustomBottomSheet(root, <RequestCargoResult />);
-      }),
+    (current) => CoreStateX.mapStateToAction(current.requestCargoFailureOrSuccess, context, finish),
     (previous, current) => !deepEquals(previous.requestCargoFailureOrSuccess, current.requestCargoFailureOrSuccess),
   );
 
@@ -75,7 +92,8 @@ function RequestCargoForm(props: { bloc: RequestCargoBloc }) {
       onSelected: (province: ProvinceEntity) =>
         bloc.add(isOrigin ? RequestCargoEvent.originProvinceChanged({ province }) : RequestCargoEvent.destinationProvinceChanged({ province })),
     };
-    context.navigator?.push(RoutePath.searchProvincePage, argument);
+    // A double tap opens one province page.
+    pushOnce(() => context.navigator?.push(RoutePath.searchProvincePage, argument));
   };
 
   const isLoading = state.requestCargoFailureOrSuccess.tag === 'loadInProgress';
