@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEEDED } from '../local-api/seed-ids.mjs';
-import { seedTokens, standIn } from './support/stand-in';
+import { hubConnected, seedTokens, standIn } from './support/stand-in';
 
 const supportPhone = '02191001234';
 const faqItems = (page: Page) => page.getByTestId('faq-item');
@@ -157,4 +157,43 @@ test('the detail shows the answer bubble only for an answer with its time', asyn
   }
   const details = (await standIn.requests()).filter((r) => r.path.startsWith('/support/ticket/')).map((r) => r.path);
   expect(details).toEqual([201, 202, 203].map((id) => `/support/ticket/${id}`));
+});
+
+/** From the suggestions list through the type page to a filled form for a censure. */
+async function fillNewTicket(page: Page, subject: string) {
+  await page.getByTestId('support-row-suggestions').getByRole('button').click();
+  await expect(page.getByTestId('ticket-135')).toBeVisible();
+  await page.getByTestId('ticket-add').click();
+  await page.getByTestId('ticket-type-censure').getByRole('button').click();
+  await expect(page.getByTestId('ticket-form-page')).toBeVisible();
+  await page.getByTestId('ticket-subject').getByRole('textbox').fill(subject);
+  await page.getByTestId('ticket-description').getByRole('textbox').fill('متن تیکت');
+}
+
+test('a ticket taken while a notice lies over the form closes the form, not the notice', async ({ page }) => {
+  await openSupport(page);
+  await hubConnected();
+  await fillNewTicket(page, 'موضوع زیر اطلاعیه');
+  await standIn.delayReplyNext(1000, { path: '/support/ticket' });
+  await page.getByTestId('ticket-submit').click();
+  await standIn.hubInvoke('notification.receive', { title: 'اطلاعیه', body: 'متن اطلاعیه', type: 3 });
+  await expect(page.getByTestId('notification-dialog')).toBeVisible();
+  await expect(page.getByTestId('ticket-form-page')).toHaveCount(0);
+  await expect(page.getByTestId(`ticket-${SEEDED.firstNewTicketId}`)).toBeVisible();
+  await expect(page.getByTestId('notification-dialog')).toBeVisible();
+});
+
+test('a ticket on its way when the driver leaves the form still shows in the list once it is taken', async ({ page }) => {
+  await openSupport(page);
+  await fillNewTicket(page, 'موضوع پیش از بازگشت');
+  await standIn.delayReplyNext(1000, { path: '/support/ticket' });
+  const reply = page.waitForResponse((response) => response.url().endsWith('/support/ticket') && response.request().method() === 'POST');
+  await page.getByTestId('ticket-submit').click();
+  await page.getByTestId('ticket-form-page').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('ticket-form-page')).toHaveCount(0);
+  await expect(page.getByTestId(`ticket-${SEEDED.firstNewTicketId}`)).toHaveCount(0);
+  await reply;
+  await expect(page.getByTestId(`ticket-${SEEDED.firstNewTicketId}`)).toBeVisible();
+  await expect(page.getByTestId(`ticket-${SEEDED.firstNewTicketId}`)).toContainText('موضوع پیش از بازگشت');
+  expect((await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/support/ticket')).toHaveLength(1);
 });

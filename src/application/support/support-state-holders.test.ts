@@ -200,4 +200,21 @@ describe('TicketRegisterationBloc', () => {
     expect(bloc.state.description.getOrCrash()).toBe('متن دیگر');
     expect(String(bloc.state)).toMatch(/^TicketRegisterationState\(title: /);
   });
+
+  it.each([
+    ['taken', right(unit), true],
+    ['refused', left(CoreFailure.serverError()), false],
+  ] as const)('tells a form left meanwhile whether the ticket on its way was %s', async (_, answer, taken) => {
+    const { bloc, server } = blocWithServer();
+    expect(bloc.sendingTicket).toBeNull();
+    bloc.add(TicketRegisterationEvent.titleChanged({ title: 'عنوان' }));
+    bloc.add(TicketRegisterationEvent.descriptionChanged({ description: 'متن' }));
+    bloc.add(TicketRegisterationEvent.registerTicket({ ticketType: TicketTypeEnum.request }));
+    await tick();
+    const sending = bloc.sendingTicket;
+    await bloc.close();
+    server.calls[0].answer(answer);
+    expect(await sending).toBe(taken);
+    expect(bloc.sendingTicket).toBeNull();
+  });
 });

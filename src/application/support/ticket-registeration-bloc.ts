@@ -8,7 +8,7 @@ import { TicketRegisterationState } from './ticket-registeration-state';
 
 /** The new-ticket form: its two texts and the sending of the ticket. */
 export class TicketRegisterationBloc extends Bloc<TicketRegisterationEvent, TicketRegisterationState> {
-  private sending = false;
+  private sending: Promise<boolean> | null = null;
 
   constructor(private readonly profileFacade: IProfileFacade) {
     super(TicketRegisterationState.initial());
@@ -35,15 +35,29 @@ export class TicketRegisterationBloc extends Bloc<TicketRegisterationEvent, Tick
       const { title, description } = this.state;
       let outcome: CoreState<Unit> = CoreState.initial();
       if (title.isValid && description.isValid) {
-        this.sending = true;
         emit(this.state.copyWith({ ticketRegisterationFailureOrSuccess: CoreState.loadInProgress() }));
+        const sent = this.profileFacade
+          .registerTicket({ type: event.ticketType, title, description })
+          .then((result) => CoreState.fromEither(result));
+        this.sending = sent.then(
+          (state) => state.tag === 'fetchDataSuccessfully',
+          () => false,
+        );
         try {
-          outcome = CoreState.fromEither(await this.profileFacade.registerTicket({ type: event.ticketType, title, description }));
+          outcome = await sent;
         } finally {
-          this.sending = false;
+          this.sending = null;
         }
       }
       emit(this.state.copyWith({ showErrorMessages: true, ticketRegisterationFailureOrSuccess: outcome }));
     });
+  }
+
+  /**
+   * The ticket on its way, if one is: resolves true once the server took it. Read by a form the
+   * driver leaves meanwhile, whose own reaction to the answer is gone with it.
+   */
+  get sendingTicket(): Promise<boolean> | null {
+    return this.sending;
   }
 }

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TicketRegisterationBloc } from '../../../application/support/ticket-registeration-bloc';
 import { TicketRegisterationEvent } from '../../../application/support/ticket-registeration-event';
@@ -9,6 +10,7 @@ import { getIt } from '../../../platform/container';
 import { useRequestOutcome } from '../../core/use-request-outcome';
 import { EdgeInsets } from '../../core/edge-insets';
 import type { TicketFormPageParams } from '../../routing/route-params';
+import { usePageCloser } from '../../routing/routing';
 import { h } from '../../theme/design-units';
 import { ChildBodyWithDefaultPadding } from '../../widget/child-body-with-default-padding';
 import { CustomAppBar } from '../../widget/custom-app-bar';
@@ -66,10 +68,22 @@ export function TicketFormBody(props: { ticketType: TicketTypeEnum }) {
 
 function TicketFormListener(props: { params: TicketFormPageParams }) {
   const bloc = useBloc(TicketRegisterationBloc);
-  useRequestOutcome(bloc, (state) => state.ticketRegisterationFailureOrSuccess, (context) => {
-    void props.params.ticketsCubit.getAllTickets();
-    context.navigator?.pop();
+  const closePage = usePageCloser();
+  const { ticketsCubit } = props.params;
+  // The form itself closes: a notice that lies over it stays for the driver to read.
+  useRequestOutcome(bloc, (state) => state.ticketRegisterationFailureOrSuccess, () => {
+    void ticketsCubit.getAllTickets();
+    closePage();
   });
+  // Left while the ticket was on its way: the list below still shows it once the server has it.
+  useEffect(
+    () => () => {
+      void bloc.sendingTicket?.then((sent) => {
+        if (sent && !ticketsCubit.isClosed) void ticketsCubit.getAllTickets();
+      });
+    },
+    [bloc, ticketsCubit],
+  );
   return null;
 }
 
