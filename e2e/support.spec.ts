@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEEDED } from '../local-api/seed-ids.mjs';
 import { hubConnected, seedTokens, standIn } from './support/stand-in';
 
@@ -196,4 +196,47 @@ test('a ticket on its way when the driver leaves the form still shows in the lis
   await expect(page.getByTestId(`ticket-${SEEDED.firstNewTicketId}`)).toBeVisible();
   await expect(page.getByTestId(`ticket-${SEEDED.firstNewTicketId}`)).toContainText('موضوع پیش از بازگشت');
   expect((await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/support/ticket')).toHaveLength(1);
+});
+
+/** Two taps on the same spot, `gapMs` apart, as a driver's double tap lands. */
+async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+test('a double tap opens one page: a ticket list, the type page, a ticket', async ({ page }) => {
+  await openSupport(page);
+  await tapTwice(page, page.getByTestId('support-row-ticket'), 30);
+  await expect(page.getByTestId(`ticket-${SEEDED.tickets.unanswered}`)).toBeVisible();
+  await expect(page.getByTestId('user-tickets-page')).toHaveCount(1);
+  await expect(page.getByTestId('ticket-detail-page')).toHaveCount(0);
+
+  await tapTwice(page, page.getByTestId('ticket-add'), 30);
+  await expect(page.getByTestId('select-ticket-type-page')).toBeVisible();
+  await expect(page.getByTestId('select-ticket-type-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('select-ticket-type-page')).toHaveCount(0);
+
+  // The list takes taps once it has been on screen for a moment (below).
+  await expect(page.getByTestId('ticket-list')).not.toHaveAttribute('data-holding-off', 'true');
+  await tapTwice(page, page.getByTestId(`ticket-${SEEDED.tickets.unanswered}`), 30);
+  await expect(page.getByTestId('ticket-detail-page')).toBeVisible();
+  await expect(page.getByTestId('ticket-detail-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('ticket-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('user-tickets-page')).toBeVisible();
+});
+
+test('the second tap of a double tap on a ticket row does not open the ticket that appears under it', async ({ page }) => {
+  await openSupport(page);
+  await tapTwice(page, page.getByTestId('support-row-ticket'), 150);
+  await expect(page.getByTestId(`ticket-${SEEDED.tickets.unanswered}`)).toBeVisible();
+  await expect(page.getByTestId('ticket-list')).not.toHaveAttribute('data-holding-off', 'true');
+  await expect(page.getByTestId('ticket-detail-page')).toHaveCount(0);
+  // Once the list has been on screen for a moment, a ticket opens at the first tap.
+  await page.getByTestId(`ticket-${SEEDED.tickets.unanswered}`).click();
+  await expect(page.getByTestId('ticket-detail-page')).toBeVisible();
 });

@@ -89,4 +89,16 @@ describe('TapHoldOff', () => {
     tap();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('lays its children out in the given inner style, holding off or not', () => {
+    render(
+      <TapHoldOff since="list" innerStyle={{ display: 'flex', flexDirection: 'column' }}>
+        <button type="button">next step</button>
+      </TapHoldOff>,
+    );
+    expect(button().parentElement).toHaveStyle({ display: 'flex', flexDirection: 'column', pointerEvents: 'none' });
+    waitMs(400);
+    expect(button().parentElement).toHaveStyle({ display: 'flex', flexDirection: 'column' });
+    expect(button().parentElement).not.toHaveStyle({ pointerEvents: 'none' });
+  });
 });

@@ -25,6 +25,8 @@ export interface TapHoldOffProps {
   readonly since: unknown;
   readonly children: ReactNode;
   readonly style?: CSSProperties;
+  /** The style of the box right around the children, for a layout that passes through it. */
+  readonly innerStyle?: CSSProperties;
   readonly testId?: string;
   /** Passed on as `data-*` attributes of the outer box. */
   readonly data?: Readonly<Record<string, string>>;
@@ -73,7 +75,7 @@ export function TapHoldOff(props: TapHoldOffProps) {
       }}
       onClickCapture={refuse}
     >
-      <div style={ready ? undefined : { pointerEvents: 'none' }}>{props.children}</div>
+      <div style={ready ? props.innerStyle : { ...props.innerStyle, pointerEvents: 'none' }}>{props.children}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext, setupIonicReact } from '@ionic/react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CoreFailure } from '../../../domain/core/core-failure';
@@ -121,6 +121,23 @@ describe('my subscription', () => {
     await waitFor(() => expect(buyButton()).toBeNull());
     expect(shown).toEqual([translate('message.paymentWasSuccessfull')]);
     expect(navigator.log).toHaveLength(1);
+  });
+
+  it('a double tap on the buy button opens one buy page; back on this page it opens one again', async () => {
+    serve([]);
+    // Stands in for the router outlet's page events: shown again once the buy page is gone.
+    const lifecycle = new DefaultIonLifeCycleContext();
+    const { navigator } = renderOnScreen(
+      <IonLifeCycleContext.Provider value={lifecycle}>
+        <MySubscriptionPage />
+      </IonLifeCycleContext.Provider>,
+    );
+    await waitFor(() => expect(buyButton()).toBeInTheDocument());
+    await userEvent.dblClick(buyButton()!);
+    expect(navigator.log.map(([operation, path]) => [operation, path])).toEqual([['push', '/buySubscriptionPage']]);
+    act(() => lifecycle.ionViewDidEnter());
+    await userEvent.click(buyButton()!);
+    expect(navigator.log).toHaveLength(2);
   });
 
   it('reports a failed load once and shows nothing', async () => {

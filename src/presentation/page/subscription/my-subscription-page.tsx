@@ -11,6 +11,7 @@ import { deepEquals } from '../../../platform/equality';
 import { CoreStateX } from '../../core/core-state-x';
 import { useScreenContext } from '../../core/screen-context';
 import { useOwnedStateHolder } from '../../core/use-owned-state-holder';
+import { usePushOnce } from '../../core/use-push-once';
 import type { BuySubscriptionPageParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
 import { Colory } from '../../theme/colory';
@@ -50,6 +51,8 @@ function MySubscriptionBody(props: { subscriptionBloc: SubscriptionBloc }) {
   const context = useScreenContext();
   const state = useBlocState(subscriptionBloc);
   const [hideBuyButton, setHideBuyButton] = useState(true);
+  // Two buy pages would both read the payment's app link: a double tap opens one.
+  const pushOnce = usePushOnce();
 
   useEffect(() => {
     subscriptionBloc.add(SubscriptionEvent.getPurchases());
@@ -71,7 +74,7 @@ function MySubscriptionBody(props: { subscriptionBloc: SubscriptionBloc }) {
       // The buy page closes itself; the bar shows over this page.
       onSuccess: () => context.flushyBar.showFlushyBar(context, FlushBarType.success, t('message.paymentWasSuccessfull')),
     };
-    context.navigator?.push(RoutePath.buySubscriptionPage, params);
+    pushOnce(() => context.navigator?.push(RoutePath.buySubscriptionPage, params));
   };
 
   return (

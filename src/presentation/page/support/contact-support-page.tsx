@@ -8,6 +8,7 @@ import { T } from '../../../injection-keys';
 import { BlocProvider, useBloc } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { useScreenContext } from '../../core/screen-context';
+import { usePushOnce } from '../../core/use-push-once';
 import { UrlLauncherHelper, UrlType } from '../../core/url-launcher-helper';
 import { RoutePath } from '../../routing/route-paths';
 import { h } from '../../theme/design-units';
@@ -32,11 +33,13 @@ function ContactSupportBody(props: { items: readonly ContactSupportItemEnum[] })
   const context = useScreenContext();
   const initDeviceCubit = useBloc(InitDeviceCubit);
   const faqsCubit = useBloc(FaqsCubit);
+  // A double tap opens one ticket list.
+  const pushOnce = usePushOnce();
 
   const onTap = (item: ContactSupportItemEnum) =>
     ContactSupportItemEnumX.map(item, {
-      suggestions: () => context.navigator?.push(RoutePath.userTickets, TicketGroupTypeEnum.suggestionAndCensure),
-      ticket: () => context.navigator?.push(RoutePath.userTickets, TicketGroupTypeEnum.complaintAndRequest),
+      suggestions: () => pushOnce(() => context.navigator?.push(RoutePath.userTickets, TicketGroupTypeEnum.suggestionAndCensure)),
+      ticket: () => pushOnce(() => context.navigator?.push(RoutePath.userTickets, TicketGroupTypeEnum.complaintAndRequest)),
       contactSupport: () => {
         // Nothing to dial until the start-up answer has named the support phone.
         const phone = SupportContactPhoneX.contactSupportPhone(initDeviceCubit);

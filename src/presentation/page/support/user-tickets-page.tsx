@@ -7,6 +7,7 @@ import { BlocProvider, useBloc } from '../../../platform/bloc-react';
 import { getIt } from '../../../platform/container';
 import { EdgeInsets } from '../../core/edge-insets';
 import { useScreenContext } from '../../core/screen-context';
+import { usePushOnce } from '../../core/use-push-once';
 import type { SelectTicketTypePageParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
 import { Colory } from '../../theme/colory';
@@ -18,6 +19,7 @@ import { EmptyData } from '../../widget/empty-data';
 import { HeroButton } from '../../widget/hero-button';
 import { PaginationCubitWidget } from '../../widget/pagination-cubit-widget';
 import { PaginationList } from '../../widget/pagination-list';
+import { TapHoldOff } from '../../widget/tap-hold-off';
 import { TicketItem } from './ticket-item';
 
 function TicketsBody(props: { group: TicketGroupTypeEnum }) {
@@ -25,13 +27,21 @@ function TicketsBody(props: { group: TicketGroupTypeEnum }) {
   const context = useScreenContext();
   const ticketsCubit = useBloc(TicketsCubit);
   const texts = TicketGroupTypeEnumX.texts(props.group);
+  // A double tap opens one page, whether on the add button or on a ticket.
+  const pushOnce = usePushOnce();
   const openForm = () => {
     const params: SelectTicketTypePageParams = { ticketGroupType: props.group, ticketsCubit };
-    context.navigator?.push(RoutePath.selectTicketType, params);
+    pushOnce(() => context.navigator?.push(RoutePath.selectTicketType, params));
   };
   return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="ticket-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The second tap of a double tap on the support page's row would open the ticket under it. */}
+      <TapHoldOff
+        since={props.group}
+        testId="ticket-list"
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        innerStyle={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <PaginationCubitWidget
           type={TicketsCubit}
           dataBuilder={(state) => (
@@ -40,13 +50,13 @@ function TicketsBody(props: { group: TicketGroupTypeEnum }) {
               onLoadMore={() => ticketsCubit.loadMoreData()}
               itemKey={(ticket) => ticket.id}
               itemBuilder={(ticket) => (
-                <TicketItem ticket={ticket} onTap={() => context.navigator?.push(RoutePath.ticketDetail, ticket)} />
+                <TicketItem ticket={ticket} onTap={() => pushOnce(() => context.navigator?.push(RoutePath.ticketDetail, ticket))} />
               )}
             />
           )}
           initialBuilder={() => <EmptyData text={t(texts.emptyList)} />}
         />
-      </div>
+      </TapHoldOff>
       <div style={{ position: 'absolute', bottom: h(16), insetInlineStart: w(22) }}>
         <HeroButton
           testId="ticket-add"
