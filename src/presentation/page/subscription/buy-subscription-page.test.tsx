@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeeplinkCubit } from '../../../application/deeplink/deeplink-cubit';
 import { SubscriptionBloc } from '../../../application/subscription/subscription-bloc';
+import { SubscriptionEvent } from '../../../application/subscription/subscription-event';
 import { SubscriptionEntity } from '../../../domain/subscription/subscription-entity';
 import { right } from '../../../platform/either';
 import { BlocProvider } from '../../../platform/bloc-react';
@@ -37,9 +38,10 @@ function scriptedLinks() {
 
 const plans = [new SubscriptionEntity('p30', 30, 500000), new SubscriptionEntity('p-none', null, null)];
 
-async function openPage(linksBefore: string[] = []) {
+async function openPage(linksBefore: string[] = [], visitedBefore?: (bloc: SubscriptionBloc, fake: ScriptedSubscriptionFacade) => Promise<void>) {
   const fake = new ScriptedSubscriptionFacade();
   const bloc = new SubscriptionBloc(fake.facade);
+  await visitedBefore?.(bloc, fake);
   const links = scriptedLinks();
   await act(async () => {});
   for (const link of linksBefore) links.deliver(link);
@@ -70,6 +72,23 @@ describe('the buy page', () => {
     await userEvent.click(tiles()[0]);
     expect(tiles()[0]).toHaveAttribute('aria-pressed', 'true');
     expect(pay()).toBeEnabled();
+  });
+
+  it('a plan chosen on an earlier visit, not among the plans shown now, cannot be paid for unseen', async () => {
+    // The my-subscription page's state holder outlives the buy page: the driver chose, left, came back.
+    const earlier = new SubscriptionEntity('p30', 30, 500000);
+    const { fake } = await openPage([], async (bloc, fake) => {
+      bloc.add(SubscriptionEvent.getSubscriptions());
+      await act(() => fake.last('getSubscriptions').reply(right([earlier])));
+      bloc.add(SubscriptionEvent.selectSubscription({ subscriptionEntity: earlier }));
+    });
+    expect(tiles().map((tile) => tile.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+    expect(pay()).toBeDisabled();
+    await userEvent.click(pay());
+    expect(fake.count('getPaymentUrl')).toBe(0);
+    await userEvent.click(tiles()[0]);
+    await userEvent.click(pay());
+    expect(fake.last('getPaymentUrl').args).toEqual(['p30']);
   });
 
   it('asks for one payment page however quickly pay is tapped, and opens it', async () => {

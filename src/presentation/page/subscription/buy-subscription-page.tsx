@@ -41,6 +41,9 @@ function BuySubscriptionPageBody(props: { params: BuySubscriptionPageParams }) {
   // Every state: the chosen tile is told apart by identity, which an equality by value would hide.
   const state = useBlocState(subscriptionBloc);
   const selected = state.selectedSubscription;
+  // A plan chosen on an earlier visit (the my-subscription page's state holder outlives this page)
+  // is none of the tiles shown now: it is not paid for unseen.
+  const payable = selected !== null && state.subscriptions.maybeWhen({ fetchDataSuccessfully: (plans) => plans.includes(selected), orElse: () => false });
   const succeeded = useRef(false);
 
   useEffect(() => {
@@ -96,7 +99,7 @@ function BuySubscriptionPageBody(props: { params: BuySubscriptionPageParams }) {
               submitButton={
                 <HeroButton
                   text={t('button.pay')}
-                  onPressed={selected ? pay : null}
+                  onPressed={payable ? pay : null}
                   isLoading={paying}
                   testId="pay"
                 />
