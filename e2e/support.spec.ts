@@ -240,3 +240,20 @@ test('the second tap of a double tap on a ticket row does not open the ticket th
   await page.getByTestId(`ticket-${SEEDED.tickets.unanswered}`).click();
   await expect(page.getByTestId('ticket-detail-page')).toBeVisible();
 });
+
+test('at the end of the list the last ticket scrolls clear of the add button', async ({ page }) => {
+  await openSupport(page);
+  await page.getByTestId('support-row-suggestions').getByRole('button').click();
+  await expect(page.getByTestId('ticket-135')).toBeVisible();
+  const scroller = page.getByTestId('ticket-list').locator('.ion-content-scroll-host');
+  await scroller.hover();
+  const last = page.getByTestId('ticket-101');
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(last).toBeVisible({ timeout: 200 });
+    expect(await scroller.evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop)).toBeLessThan(1);
+  }).toPass();
+  const card = (await last.boundingBox())!;
+  const button = (await page.getByTestId('ticket-add').boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+});

@@ -22,6 +22,10 @@ import { PaginationList } from '../../widget/pagination-list';
 import { TapHoldOff } from '../../widget/tap-hold-off';
 import { TicketItem } from './ticket-item';
 
+const addButtonBottom = h(16);
+/** The add button's own height (its inner space and a line of text) and its gap to the bottom. */
+const addButtonRoom = `calc(${addButtonBottom} + 2 * ${h(8)} + 24px)`;
+
 function TicketsBody(props: { group: TicketGroupTypeEnum }) {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -49,15 +53,19 @@ function TicketsBody(props: { group: TicketGroupTypeEnum }) {
               state={state}
               onLoadMore={() => ticketsCubit.loadMoreData()}
               itemKey={(ticket) => ticket.id}
-              itemBuilder={(ticket) => (
-                <TicketItem ticket={ticket} onTap={() => pushOnce(() => context.navigator?.push(RoutePath.ticketDetail, ticket))} />
+              itemBuilder={(ticket, index) => (
+                <>
+                  <TicketItem ticket={ticket} onTap={() => pushOnce(() => context.navigator?.push(RoutePath.ticketDetail, ticket))} />
+                  {/* The last ticket scrolls clear of the add button that floats over the list's end. */}
+                  {index === state.data.length - 1 ? <div style={{ height: addButtonRoom }} /> : null}
+                </>
               )}
             />
           )}
           initialBuilder={() => <EmptyData text={t(texts.emptyList)} />}
         />
       </TapHoldOff>
-      <div style={{ position: 'absolute', bottom: h(16), insetInlineStart: w(22) }}>
+      <div style={{ position: 'absolute', bottom: addButtonBottom, insetInlineStart: w(22) }}>
         <HeroButton
           testId="ticket-add"
           size={{}}
