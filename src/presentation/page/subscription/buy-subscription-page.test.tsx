@@ -101,6 +101,29 @@ describe('the buy page', () => {
     expect(opened).toEqual(['https://pay.example.ir/ipg/1']);
   });
 
+  it('an answer to a pay tap of an earlier visit opens no payment page on the page opened again', async () => {
+    const { fake, bloc, unmount } = await openPage();
+    await userEvent.click(tiles()[0]);
+    await userEvent.click(pay());
+    unmount();
+    // The same state holder, as the my-subscription page hands it to each of its buy pages.
+    renderOnScreen(
+      <IonRouterContext.Provider value={closingRouter('/buySubscriptionPage/2').router}>
+        <BlocProvider value={scriptedLinks().cubit}>
+          <BuySubscriptionPage argument={{ subscriptionBloc: bloc, onSuccess: () => {} }} />
+        </BlocProvider>
+      </IonRouterContext.Provider>,
+    );
+    await act(() => fake.last('getSubscriptions').reply(right(plans)));
+    await act(() => fake.last('getPaymentUrl').reply(right('https://pay.example.ir/ipg/1')));
+    expect(opened).toEqual([]);
+    // Its own tap does open one.
+    await userEvent.click(tiles()[0]);
+    await userEvent.click(pay());
+    await act(() => fake.last('getPaymentUrl').reply(right('https://pay.example.ir/ipg/2')));
+    expect(opened).toEqual(['https://pay.example.ir/ipg/2']);
+  });
+
   it('opens no payment page at an address that is not https', async () => {
     const { fake } = await openPage();
     await userEvent.click(tiles()[0]);

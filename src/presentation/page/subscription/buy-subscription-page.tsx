@@ -50,12 +50,19 @@ function BuySubscriptionPageBody(props: { params: BuySubscriptionPageParams }) {
     subscriptionBloc.add(SubscriptionEvent.getSubscriptions());
   }, [subscriptionBloc]);
 
+  // Only the payment this page asked for: the answer to a tap of an earlier visit (the state
+  // holder outlives the page) opens no payment page here.
+  const askedForPayment = useRef(false);
   useBlocListener(
     subscriptionBloc,
-    (state) =>
-      CoreStateX.mapStateToAction(state.buySubscriptionFailureOrSuccess, context, (address) => {
+    (state) => {
+      const outcome = state.buySubscriptionFailureOrSuccess;
+      if (!askedForPayment.current || outcome.tag === 'initial' || outcome.tag === 'loadInProgress') return;
+      askedForPayment.current = false;
+      CoreStateX.mapStateToAction(outcome, context, (address) => {
         void UrlLauncherHelper.launchPaymentPage(address);
-      }),
+      });
+    },
     (previous, current) => !deepEquals(previous.buySubscriptionFailureOrSuccess, current.buySubscriptionFailureOrSuccess),
   );
 
@@ -82,6 +89,7 @@ function BuySubscriptionPageBody(props: { params: BuySubscriptionPageParams }) {
   const pay = () => {
     // The spinner shows only after the next render: a quick second tap must not ask twice.
     if (subscriptionBloc.state.buySubscriptionFailureOrSuccess.tag === 'loadInProgress') return;
+    askedForPayment.current = true;
     subscriptionBloc.add(SubscriptionEvent.buySubscription());
   };
   const select = (plan: SubscriptionEntity) =>
