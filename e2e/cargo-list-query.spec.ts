@@ -127,6 +127,8 @@ test('a cargo published between two pages shows once: the one page 2 repeats kee
 
 /** Drags the list of a tab down from near its top, as a finger pulls to refresh. */
 async function pullDown(page: Page, tab: string) {
+  // A refresher takes no pull until it has closed from its last refresh (600 ms after it ends).
+  await expect(page.getByTestId(`pane-${tab}`).locator('ion-refresher.refresher-active')).toHaveCount(0);
   const list = page.getByTestId(`pane-${tab}`).locator('.ion-content-scroll-host').first();
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
