@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
+import { translate as t } from '../../../../platform/i18n';
 import { DoubleExtension } from '../../../core/double-extension';
 import { FormatterHelper } from '../../../core/formatter-helper';
 import styles from './cargo-header-widget.module.css';
@@ -9,9 +9,12 @@ export interface CargoHeaderWidgetProps {
   showServiceCount: boolean;
 }
 
-/** The card's top line: distance, service count and age. */
+/**
+ * The card's top line: distance, service count and age. It reads the texts without a store
+ * subscription of its own: a long list mounts one per card as it scrolls, and the lists render
+ * their cards again when the language changes.
+ */
 export function CargoHeaderWidget(props: CargoHeaderWidgetProps) {
-  const { t } = useTranslation();
   const { distance, count, createdAt } = props.cargo;
   const kilometres = distance ? distance / 1000 : null;
   return (

@@ -51,7 +51,7 @@ const scrollHostClass = 'ion-content-scroll-host';
  */
 export function CargoListScrollView(props: CargoListScrollViewProps) {
   const { cargoBloc } = props;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const state = useBlocStatePerFrame(cargoBloc);
   const tabs = useBloc(DashboardTabsScrollControllerCubit);
   const navigation = useNavigation();
@@ -193,6 +193,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
         }
         onLoadMore={() => cargoBloc.add(CargoEvent.loadMoreData())}
         onOpen={onOpen}
+        language={i18n.language}
       />
     );
   }
