@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { Colory } from '../theme/colory';
 import { withOpacity } from '../core/with-opacity';
 import { cssLength, type CssLength, type EdgeInsets } from '../core/edge-insets';
@@ -21,6 +21,8 @@ export interface CustomStyledContainerProps {
   boxShadow?: readonly string[];
   className?: string;
   style?: CSSProperties;
+  /** Attributes and handlers of the box itself, for a box that is a control of its own (a card). */
+  host?: HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string };
 }
 
 /** Grey 50 at half opacity, blurred 8 (the stylesheet's default). */
@@ -44,7 +46,7 @@ export function CustomStyledContainer(props: CustomStyledContainerProps) {
   Object.assign(style, props.style);
   const className = props.className ? `${styles.container} ${props.className}` : styles.container;
   return (
-    <div className={className} style={Object.keys(style).length > 0 ? style : undefined}>
+    <div {...props.host} className={className} style={Object.keys(style).length > 0 ? style : undefined}>
       {props.child}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { ScrollAxis, ScrollController } from '../core/scroll-controller';
 import { measureNextFrame } from '../core/measure-next-frame';
 import type { SingleChildScrollViewProps } from './single-child-scroll-view';
@@ -9,6 +9,9 @@ export interface FadingEdgeScrollViewProps {
   child: ReactElement;
   controller: ScrollController;
   scrollDirection: ScrollAxis;
+  /** Added to the view's own box, so a caller needs no wrapper of its own around it. */
+  className?: string;
+  testId?: string;
 }
 
 /** Unset until the position has its extents. */
@@ -30,66 +33,104 @@ export function edgeFlagsAt(offset: number, maxScrollExtent: number): EdgeFlags 
   return { isScrolledToStart: offset <= 0, isScrolledToEnd: offset >= maxScrollExtent };
 }
 
+/** Views that follow the screen's metrics: one pair of window listeners serves all of them. */
+const metricsListeners = new Set<() => void>();
+const onMetricsChange = () => metricsListeners.forEach((listener) => listener());
+
+function listenToMetrics(listener: () => void): () => void {
+  if (metricsListeners.size === 0) {
+    window.addEventListener('resize', onMetricsChange);
+    window.visualViewport?.addEventListener('resize', onMetricsChange);
+  }
+  metricsListeners.add(listener);
+  return () => {
+    metricsListeners.delete(listener);
+    if (metricsListeners.size === 0) {
+      window.removeEventListener('resize', onMetricsChange);
+      window.visualViewport?.removeEventListener('resize', onMetricsChange);
+    }
+  };
+}
+
+/** Sets an attribute only when it changes: an unchanged write still costs a style pass. */
+function setData(box: HTMLElement, name: string, value: string): void {
+  if (box.getAttribute(name) !== value) box.setAttribute(name, value);
+}
+
+/**
+ * The stylesheet draws the mask from these attributes: an edge is transparent while more
+ * content lies beyond it, and no mask at all is drawn while neither edge fades (a mask on every
+ * line of every card costs paint time). An unset flag counts as scrolled to the start and not
+ * to the end.
+ */
+function paintEdges(box: HTMLElement, flags: EdgeFlags): void {
+  setData(box, 'data-start-faded', String(flags.isScrolledToStart === false));
+  setData(box, 'data-end-faded', String(flags.isScrolledToEnd !== true));
+}
+
+/** The way the fade runs: top to bottom, or from the reading start to the reading end. */
+function fadeTowards(scrollDirection: ScrollAxis, rightToLeft: boolean): 'bottom' | 'left' | 'right' {
+  if (scrollDirection === 'vertical') return 'bottom';
+  return rightToLeft ? 'left' : 'right';
+}
+
 /**
  * Fades an edge of a scroll view exactly when more content lies beyond it. The controller stays
  * its owner's: this view only listens to it while shown.
+ *
+ * The edges are written to the box directly, not through React state: a list of cards mounts
+ * three of these per card, and a second render of each once measured cost more than the card.
  */
 export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
-  const { controller } = props;
+  const { controller, scrollDirection } = props;
   const box = useRef<HTMLDivElement>(null);
-  const [flags, setFlags] = useState<EdgeFlags>({ isScrolledToStart: null, isScrolledToEnd: null });
-  const [rightToLeft, setRightToLeft] = useState(false);
 
-  // After paint, not during the commit: reading scroll metrics there forced a layout per card.
-  useEffect(() => {
-    const update = (next: EdgeFlags) =>
-      setFlags((old) =>
-        old.isScrolledToStart === next.isScrolledToStart && old.isScrolledToEnd === next.isScrolledToEnd ? old : next,
-      );
-    setRightToLeft(isRightToLeft(box.current));
-    // Every view of the frame reads its metrics first and sets its flags after, so a list of
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let flags: EdgeFlags = { isScrolledToStart: null, isScrolledToEnd: null };
+    const update = (next: EdgeFlags) => {
+      if (next.isScrolledToStart === flags.isScrolledToStart && next.isScrolledToEnd === flags.isScrolledToEnd) return;
+      flags = next;
+      paintEdges(element, flags);
+    };
+    paintEdges(element, flags);
+    setData(element, 'data-fade-towards', fadeTowards(scrollDirection, isRightToLeft(element)));
+    // Every view of the frame reads its metrics first and writes its edges after, so a list of
     // cards costs one layout, not one per card.
     const cancelMeasure = measureNextFrame(() => {
       if (!controller.hasClients) return () => {};
       const atStart = controller.offset === 0;
       const nothingBeyond = controller.maxScrollExtent === 0;
       return () =>
-        setFlags((old) => ({
+        update({
           isScrolledToStart: atStart,
-          isScrolledToEnd: nothingBeyond && old.isScrolledToEnd === null ? true : old.isScrolledToEnd,
-        }));
+          isScrolledToEnd: nothingBeyond && flags.isScrolledToEnd === null ? true : flags.isScrolledToEnd,
+        });
     });
     const onScroll = () => {
       if (controller.hasClients) update(edgeFlagsAt(controller.offset, controller.maxScrollExtent));
     };
-    const onMetrics = () => {
-      if (controller.hasClients) update(edgeFlagsAfterMetricsChange(controller.offset, controller.maxScrollExtent));
-    };
     const target = controller.target;
     target?.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onMetrics);
-    window.visualViewport?.addEventListener('resize', onMetrics);
+    const stopMetrics = listenToMetrics(() => {
+      if (controller.hasClients) update(edgeFlagsAfterMetricsChange(controller.offset, controller.maxScrollExtent));
+    });
     return () => {
       cancelMeasure();
       target?.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onMetrics);
-      window.visualViewport?.removeEventListener('resize', onMetrics);
+      stopMetrics();
     };
-  }, [controller]);
+  }, [controller, scrollDirection]);
 
-  // An unset flag counts as scrolled to the start and not to the end.
-  const startFaded = flags.isScrolledToStart === false;
-  const endFaded = flags.isScrolledToEnd !== true;
-  const towards = props.scrollDirection === 'vertical' ? 'to bottom' : rightToLeft ? 'to left' : 'to right';
-  const mask = `linear-gradient(${towards}, ${startFaded ? 'transparent' : '#000'} 0%, #000 5%, #000 95%, ${endFaded ? 'transparent' : '#000'} 100%)`;
+  // The first render already shows the unset edges, so mounting a card writes no attribute.
   return (
     <div
       ref={box}
-      data-start-faded={startFaded}
-      data-end-faded={endFaded}
-      className={styles.view}
-      // No mask at all when no edge fades: a mask on every line of every card costs paint time.
-      style={startFaded || endFaded ? { maskImage: mask, WebkitMaskImage: mask } : undefined}
+      className={props.className ? `${styles.view} ${props.className}` : styles.view}
+      data-testid={props.testId}
+      data-start-faded="false"
+      data-end-faded="true"
     >
       {props.child}
     </div>

@@ -15,6 +15,9 @@ export interface MarqueeWidgetProps {
   readonly animationDuration?: number;
   readonly backDuration?: number;
   readonly pauseDuration?: number;
+  /** Added to the outer box, so a caller needs no wrapper of its own around the line. */
+  readonly className?: string;
+  readonly testId?: string;
 }
 
 /** A line that scrolls slowly to its end and back while it does not fit. */
@@ -75,6 +78,8 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     <FadingEdgeScrollView
       controller={controller}
       scrollDirection={direction}
+      className={props.className}
+      testId={props.testId}
       child={
         <SingleChildScrollView controller={controller} scrollDirection={direction} className={styles.scroller}>
           <div className={styles.line}>{props.child}</div>

@@ -17,15 +17,15 @@ export function CargoFooterWidget(props: CargoFooterWidgetProps) {
   const price = props.cargo.price ?? 0;
   return (
     <div className={styles.footer}>
-      <div data-testid="cargo-vehicle" className={styles.vehicle}>
-        <MarqueeWidget
-          direction="horizontal"
-          animationDuration={2000}
-          backDuration={2000}
-          pauseDuration={800}
-          child={<span className={styles.vehicleText}>{vehicleLine(props.cargo)}</span>}
-        />
-      </div>
+      <MarqueeWidget
+        className={styles.vehicle}
+        testId="cargo-vehicle"
+        direction="horizontal"
+        animationDuration={2000}
+        backDuration={2000}
+        pauseDuration={800}
+        child={<span className={styles.vehicleText}>{vehicleLine(props.cargo)}</span>}
+      />
       <span data-testid="cargo-price" className={styles.price}>
         <span className={styles.amount}>
           {FormatterHelper.formatMoney(price, { type: FormatMoneyEnum.onlyPrice })}

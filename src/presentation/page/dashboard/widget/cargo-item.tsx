@@ -15,6 +15,8 @@ export interface CargoItemProps {
   /** The state chip beside the places (the trip history). */
   showState: boolean;
   showServiceCount: boolean;
+  /** Added to the card's own box (a list's spacing around it). */
+  className?: string;
 }
 
 function CargoStateChip(props: { state: CargoStateEnum }) {
@@ -35,7 +37,11 @@ function CargoStateChip(props: { state: CargoStateEnum }) {
   );
 }
 
-/** One cargo as every list shows it; a tap anywhere on the card opens it. */
+/**
+ * One cargo as every list shows it; a tap anywhere on the card opens it. The card's box is the
+ * control itself and lays out its parts: a long list mounts a card on every scroll step, and
+ * every element less is less to build, style and lay out.
+ */
 export function CargoItem(props: CargoItemProps) {
   const { cargo } = props;
   const onKeyDown = (event: KeyboardEvent) => {
@@ -45,33 +51,32 @@ export function CargoItem(props: CargoItemProps) {
     }
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={`cargo-card-${cargo.id}`}
-      onClick={props.onTap}
-      onKeyDown={onKeyDown}
-      className={styles.card}
-    >
-      <CustomStyledContainer
-        child={
-          <div className={styles.content}>
-            <CargoHeaderWidget cargo={cargo} showServiceCount={props.showServiceCount} />
-            <div className={styles.places}>
-              <OriginDestinationWidget
-                origin={cargo.origin}
-                destination={cargo.destination}
-                originAddressesCount={cargo.originAddressesCount}
-                destinationAddressesCount={cargo.destinationAddressesCount}
-                from={cargo.from}
-              />
-              {props.showState ? <CargoStateChip state={cargo.state} /> : null}
-            </div>
-            <div aria-hidden="true" className={styles.divider} />
-            <CargoFooterWidget cargo={cargo} />
+    <CustomStyledContainer
+      className={props.className ? `${styles.card} ${props.className}` : styles.card}
+      host={{
+        role: 'button',
+        tabIndex: 0,
+        'data-testid': `cargo-card-${cargo.id}`,
+        onClick: props.onTap,
+        onKeyDown,
+      }}
+      child={
+        <>
+          <CargoHeaderWidget cargo={cargo} showServiceCount={props.showServiceCount} />
+          <div className={styles.places}>
+            <OriginDestinationWidget
+              origin={cargo.origin}
+              destination={cargo.destination}
+              originAddressesCount={cargo.originAddressesCount}
+              destinationAddressesCount={cargo.destinationAddressesCount}
+              from={cargo.from}
+            />
+            {props.showState ? <CargoStateChip state={cargo.state} /> : null}
           </div>
-        }
-      />
-    </div>
+          <div aria-hidden="true" className={styles.divider} />
+          <CargoFooterWidget cargo={cargo} />
+        </>
+      }
+    />
   );
 }

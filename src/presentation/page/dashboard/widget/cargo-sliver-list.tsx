@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
 import { CargoItem } from './cargo-item';
@@ -15,6 +15,8 @@ export interface CargoSliverListProps {
   /** Asked again on every scroll change near the end; the owner decides whether a page is due. */
   onLoadMore: () => void;
   onOpen: (cargo: CargoEntity) => void;
+  /** The language the cards are shown in: the rows render again when it changes. */
+  language: string;
 }
 
 /** The count of cargo put before the ones shown last time, when that is all that changed at the start. */
@@ -24,11 +26,28 @@ export function prependedCount(previous: readonly CargoEntity[], next: readonly 
   return next[at]?.id === previous[0].id && next[0].id !== previous[0].id ? at : 0;
 }
 
-const CargoRow = memo(function CargoRow(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void }) {
+/**
+ * The virtualiser's box of one row. Contained, so a card that mounts or changes lays out and
+ * paints alone; the card's shadow reaches past the card's margins, and the clip margin keeps it.
+ */
+function CargoRowBox(props: CustomItemComponentProps) {
   return (
-    <div className={styles.row}>
-      <CargoItem cargo={props.cargo} showState={false} showServiceCount onTap={() => props.onOpen(props.cargo)} />
+    <div ref={props.ref as Ref<HTMLDivElement>} style={props.style} className={styles.rowBox}>
+      {props.children}
     </div>
+  );
+}
+
+// The card is the row: its margins are the row's spacing, inside the virtualiser's item box.
+const CargoRow = memo(function CargoRow(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void; language: string }) {
+  return (
+    <CargoItem
+      className={styles.rowCard}
+      cargo={props.cargo}
+      showState={false}
+      showServiceCount
+      onTap={() => props.onOpen(props.cargo)}
+    />
   );
 });
 
@@ -94,10 +113,11 @@ export function CargoSliverList(props: CargoSliverListProps) {
         startMargin={headerHeight}
         itemSize={itemSize}
         shift={shift}
+        item={CargoRowBox}
         // After the virtualiser has taken the new offset, unlike a listener of the element's own.
         onScroll={askNearEnd}
       >
-        {(cargo: CargoEntity) => <CargoRow key={cargo.id} cargo={cargo} onOpen={props.onOpen} />}
+        {(cargo: CargoEntity) => <CargoRow key={cargo.id} cargo={cargo} onOpen={props.onOpen} language={props.language} />}
       </Virtualizer>
       <div ref={footer}>{props.footer}</div>
     </div>

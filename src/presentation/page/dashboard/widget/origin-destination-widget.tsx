@@ -18,19 +18,22 @@ export function placeText(place: string | null, addressesCount: number | null): 
   return count >= 2 ? `${place ?? ''}(${count})` : (place ?? '');
 }
 
+/** The dot or square before a place; the shape is drawn by the stylesheet. */
 function Marker(props: { round: boolean }) {
-  return (
-    <span className={styles.marker}>
-      <span className={props.round ? styles.dot : styles.square} />
-    </span>
-  );
+  return <span className={`${styles.marker} ${props.round ? styles.dot : styles.square}`} />;
 }
 
 function PlaceLine(props: { text: string; testId: string }) {
   return (
-    <div data-testid={props.testId} className={styles.placeLine}>
-      <MarqueeWidget direction="horizontal" animationDuration={2000} backDuration={2000} pauseDuration={800} child={<span className={styles.place}>{props.text}</span>} />
-    </div>
+    <MarqueeWidget
+      className={styles.placeLine}
+      testId={props.testId}
+      direction="horizontal"
+      animationDuration={2000}
+      backDuration={2000}
+      pauseDuration={800}
+      child={<span className={styles.place}>{props.text}</span>}
+    />
   );
 }
 
@@ -63,9 +66,7 @@ function Destination(props: { text: string }) {
 export function OriginDestinationWidget(props: OriginDestinationWidgetProps) {
   return (
     <div className={styles.block}>
-      <div className={styles.line}>
-        <VerticalDashedLine />
-      </div>
+      <VerticalDashedLine className={styles.line} />
       <Origin text={placeText(props.origin, props.originAddressesCount)} from={props.from} />
       <Destination text={placeText(props.destination, props.destinationAddressesCount)} />
     </div>
