@@ -64,13 +64,17 @@ async function main(): Promise<void> {
     buildNumber: appConfig.appBuildNumber,
     environment: appConfig.environment,
   });
+  // The application's registration state holder, started here rather than in the first render:
+  // the request is on its way while the first page loads and renders.
+  const initDeviceCubit = getIt.get(T.InitDeviceCubit);
+  void initDeviceCubit.initialDevice();
   await firstPage;
   // Start-up milestones for the benchmark; user timing costs nothing when nobody reads it.
   performance.mark('startup:render');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocalizationWrapper>
-        <AppWidget />
+        <AppWidget initDeviceCubit={initDeviceCubit} />
       </LocalizationWrapper>
     </StrictMode>,
   );

@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react';
+import type { InitDeviceCubit } from '../application/auth/init-device-cubit';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DashboardTabsScrollControllerCubit } from '../application/cargo/dashboard-tabs-scroll-controller-cubit';
@@ -21,11 +22,17 @@ function Providers(props: { providers: ReactElement<{ children?: ReactNode }>[];
   );
 }
 
+export interface AppWidgetProps {
+  /** The registration state holder when start-up has already created and started it. */
+  readonly initDeviceCubit?: InitDeviceCubit;
+}
+
 /** The application root: the app-wide state holders, the wrapper and the router. */
-export function AppWidget() {
+export function AppWidget(props: AppWidgetProps) {
   const { t } = useTranslation();
   // Created eagerly: device registration starts with the app.
   const [initDeviceCubit] = useState(() => {
+    if (props.initDeviceCubit) return props.initDeviceCubit;
     const cubit = getIt.get(T.InitDeviceCubit);
     void cubit.initialDevice();
     return cubit;
