@@ -17,7 +17,7 @@ function renderLine(contentWidth: number, viewportWidth: number, dir: 'ltr' | 'r
       <MarqueeWidget child={<span>Tehran – Bandar Abbas</span>} />
     </div>,
   );
-  const scroller = screen.getByText('Tehran – Bandar Abbas').parentElement!.parentElement!;
+  const scroller = screen.getByText('Tehran – Bandar Abbas').parentElement!;
   Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: contentWidth });
   Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: viewportWidth });
   return { ...view, scroller };

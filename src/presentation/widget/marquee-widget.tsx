@@ -81,8 +81,13 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       className={props.className}
       testId={props.testId}
       child={
-        <SingleChildScrollView controller={controller} scrollDirection={direction} className={styles.scroller}>
-          <div className={styles.line}>{props.child}</div>
+        // A horizontal line is the scroller's own single line of text: no box of its own to lay out.
+        <SingleChildScrollView
+          controller={controller}
+          scrollDirection={direction}
+          className={direction === 'horizontal' ? `${styles.scroller} ${styles.singleLine}` : styles.scroller}
+        >
+          {direction === 'horizontal' ? props.child : <div className={styles.line}>{props.child}</div>}
         </SingleChildScrollView>
       }
     />
