@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CargoBloc } from '../../../application/cargo/cargo-bloc';
 import { DashboardTabsScrollControllerCubit } from '../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
@@ -26,13 +26,24 @@ import { h, r } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
 import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { useScreenContext } from '../../core/screen-context';
-import { ProfilePage } from '../profile/profile-page';
 import { ExclusiveCargoPage } from './exclusive-cargo-page';
 import { HistoriesPage } from './histories-page';
 import { distributePushes } from './distribute-pushes';
 import { PublicCargoPage } from './public-cargo-page';
 import { ExclusiveCargoBadge } from './widget/exclusive-cargo-badge';
 import { AdsSection } from './widget/ads-section';
+
+// The profile tab is off the first screen's path: its code comes once the first list is painted.
+const loadProfilePage = () => import('../profile/profile-page');
+const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
+const preloadProfilePage = () => void loadProfilePage().catch(() => undefined);
+
+function whenIdle(run: () => void): () => void {
+  return () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 500);
+  };
+}
 
 const startTab = DashboardTabsEnum.publicCargo;
 
@@ -130,6 +141,8 @@ export function DashboardPage() {
   useBlocListener(distribute, (push) => pushes.add(push));
   useBlocListener(socketExclusive, (pushed) => badgeList.addCargoList(pushed));
   useBlocListener(holders.exclusive, (state) => badgeList.emit(state.cargoList.data));
+  // Once the first answer of the list is drawn and the app is idle, so the tab opens without a wait.
+  useBlocListener(holders.public, whenIdle(preloadProfilePage), (previous, current) => previous.cargoList.loading && !current.cargoList.loading);
 
   const onTap = (index: number) => {
     tabsScroll.jumpToTop(index);
@@ -163,7 +176,9 @@ export function DashboardPage() {
             </div>
             <div style={pane(DashboardTabsEnum.profile)} data-testid="pane-profile">
               {visited.has(DashboardTabsEnum.profile) && (
-                <ProfilePage dashboardContext={screenContext} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+                <Suspense fallback={null}>
+                  <ProfilePage dashboardContext={screenContext} cargoListsNotifierCubit={holders.cargoListsNotifierCubit} />
+                </Suspense>
               )}
             </div>
             <TabBar selected={selected} onTap={onTap} />
