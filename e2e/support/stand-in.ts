@@ -63,10 +63,13 @@ export async function hubConnected(): Promise<void> {
   await expect.poll(() => standIn.hubConnections()).toBeGreaterThan(0);
 }
 
-/** The queries of the cargo list requests of one list type, oldest first, as ordered key-value pairs. */
+/**
+ * The queries of the app's cargo list requests of one list type, oldest first, as ordered
+ * key-value pairs. A test's own read past the app (no "api-version" header) is not one of them.
+ */
 export async function cargoListQueries(type: 10 | 15 | 20): Promise<[string, string][][]> {
   return (await standIn.requests())
-    .filter((r) => r.method === 'GET' && r.path === '/cargo/driver')
+    .filter((r) => r.method === 'GET' && r.path === '/cargo/driver' && r.headers['api-version'] !== undefined)
     .map((r) => [...new URLSearchParams(r.query)])
     .filter((pairs) => pairs.some(([key, value]) => key === 'type' && value === String(type)));
 }
