@@ -23,6 +23,7 @@ import { AppWidget } from './presentation/app-widget';
 import { preloadPage } from './presentation/routing/app-pages';
 import { RoutePath } from './presentation/routing/route-paths';
 import { warmUpLocaleFormats } from './presentation/core/locale-formats';
+import { runWhenIdle } from './presentation/core/when-idle';
 import { isAppLinkRelay } from './platform/app-link-channel';
 import { runAppLinkRelay } from './presentation/app-link-relay';
 import { rootHistoryGuard } from './presentation/routing/root-history-guard';
@@ -79,8 +80,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // Built while start-up waits on the network, not with the first card.
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warmUpLocaleFormats);
-  else setTimeout(warmUpLocaleFormats, 0);
+  runWhenIdle(warmUpLocaleFormats);
 }
 
 void main();

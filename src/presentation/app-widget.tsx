@@ -23,20 +23,14 @@ function Providers(props: { providers: ReactElement<{ children?: ReactNode }>[];
 }
 
 export interface AppWidgetProps {
-  /** The registration state holder when start-up has already created and started it. */
-  readonly initDeviceCubit?: InitDeviceCubit;
+  /** The registration state holder, created and started by start-up before the first render. */
+  readonly initDeviceCubit: InitDeviceCubit;
 }
 
 /** The application root: the app-wide state holders, the wrapper and the router. */
 export function AppWidget(props: AppWidgetProps) {
   const { t } = useTranslation();
-  // Created eagerly: device registration starts with the app.
-  const [initDeviceCubit] = useState(() => {
-    if (props.initDeviceCubit) return props.initDeviceCubit;
-    const cubit = getIt.get(T.InitDeviceCubit);
-    void cubit.initialDevice();
-    return cubit;
-  });
+  const { initDeviceCubit } = props;
   // Keeps its resumed state; the wrapper's own instance follows the lifecycle.
   const [lifeCycleCubit] = useState(() => getIt.get(T.LifeCycleCubit));
 

@@ -26,6 +26,7 @@ import { h, r } from '../../theme/design-units';
 import { textStyle } from '../../theme/text-styles';
 import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { useScreenContext } from '../../core/screen-context';
+import { runWhenIdle } from '../../core/when-idle';
 import { ExclusiveCargoPage } from './exclusive-cargo-page';
 import { HistoriesPage } from './histories-page';
 import { distributePushes } from './distribute-pushes';
@@ -36,14 +37,12 @@ import { AdsSection } from './widget/ads-section';
 // The profile tab is off the first screen's path: its code comes once the first list is painted.
 const loadProfilePage = () => import('../profile/profile-page');
 const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
-const preloadProfilePage = () => void loadProfilePage().catch(() => undefined);
-
-function whenIdle(run: () => void): () => void {
-  return () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 500);
-  };
-}
+let profilePageAsked = false;
+const preloadProfilePage = () => {
+  if (profilePageAsked) return;
+  profilePageAsked = true;
+  runWhenIdle(() => void loadProfilePage().catch(() => undefined), 3000);
+};
 
 const startTab = DashboardTabsEnum.publicCargo;
 
@@ -142,7 +141,7 @@ export function DashboardPage() {
   useBlocListener(socketExclusive, (pushed) => badgeList.addCargoList(pushed));
   useBlocListener(holders.exclusive, (state) => badgeList.emit(state.cargoList.data));
   // Once the first answer of the list is drawn and the app is idle, so the tab opens without a wait.
-  useBlocListener(holders.public, whenIdle(preloadProfilePage), (previous, current) => previous.cargoList.loading && !current.cargoList.loading);
+  useBlocListener(holders.public, preloadProfilePage, (previous, current) => previous.cargoList.loading && !current.cargoList.loading);
 
   const onTap = (index: number) => {
     tabsScroll.jumpToTop(index);
