@@ -62,7 +62,7 @@ const page = (ids: number[], pages: number, count = ids.length): Result<Paginati
   right({ pages, count, results: ids.map(cargo) });
 const ids = (state: CargoState) => state.cargoList.data.map((c) => c.id);
 
-function setUp(options: { getCargoListAtFirst?: boolean } = {}) {
+function setUp(options: ConstructorParameters<typeof CargoBloc>[2] = {}) {
   const fake = new FakeCargoFacade();
   const bloc = new CargoBloc(fake.facade, CargoListTypeEnum.publicCargo, options);
   const states: CargoState[] = [];
@@ -91,6 +91,41 @@ describe('loading pages', () => {
       [false, [1, 2]],
     ]);
     expect(states[2].cargoList).toMatchObject({ totalPages: 3, totalItems: 90, loadMore: false, failureOrSuccessOption: null });
+  });
+
+  it('a first page asked for ahead is the first load; the next pages and a refresh ask the facade', async () => {
+    let answer!: (reply: Result<PaginationDataEntity<CargoEntity>>) => void;
+    const reply = new Promise<Result<PaginationDataEntity<CargoEntity>>>((resolve) => (answer = resolve));
+    const { fake, bloc, states } = setUp({ firstPage: { reply, answer: undefined } });
+    await flush();
+    expect(fake.callsOf('getCargoList')).toHaveLength(0);
+    expect(states.at(-1)!.cargoList.loading).toBe(true);
+    answer(page([1, 2], 3, 90));
+    await flush();
+    expect(ids(bloc.state)).toEqual([1, 2]);
+    bloc.add(CargoEvent.loadMoreData());
+    expect(fake.last('getCargoList').args[2]).toBe(2);
+    await fake.last('getCargoList').reply(page([3], 3, 90));
+    bloc.add(CargoEvent.getCargoList({ isLoadMore: false }));
+    expect(fake.callsOf('getCargoList')).toHaveLength(2);
+    expect(fake.last('getCargoList').args[2]).toBe(1);
+  });
+
+  it('a first page answered before the holder exists is its state from the start; a failed one is loaded as usual', async () => {
+    const answered = page([1, 1, 2], 2, 40);
+    const ready = setUp({ firstPage: { reply: Promise.resolve(answered), answer: answered } });
+    expect(ids(ready.bloc.state)).toEqual([1, 2]);
+    expect(ready.bloc.state.cargoList).toMatchObject({ loading: false, totalPages: 2, totalItems: 40 });
+    await flush();
+    expect(ready.states).toEqual([]);
+    ready.bloc.add(CargoEvent.loadMoreData());
+    expect(ready.fake.last('getCargoList').args[2]).toBe(2);
+
+    const refused: Result<PaginationDataEntity<CargoEntity>> = left(CoreFailure.serverError());
+    const failed = setUp({ firstPage: { reply: Promise.resolve(refused), answer: refused } });
+    await flush();
+    expect(failed.fake.callsOf('getCargoList')).toHaveLength(0);
+    expect(failed.bloc.state.cargoList.failureOrSuccessOption).toEqual(CoreFailure.serverError());
   });
 
   it('without getCargoListAtFirst nothing happens until an event comes', async () => {

@@ -7,6 +7,8 @@ import type { ICargoFacade } from '../../domain/cargo/i-cargo-facade';
 import type { CoreFailure } from '../../domain/core/core-failure';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import type { Either } from '../../platform/either';
+import type { CargoFirstPage, CargoHeadStartPage } from './cargo-list-head-start';
+import type { PaginationDataEntity } from '../../domain/core/pagination-data-entity';
 import { CargoEvent, type CargoEventOf } from './cargo-event';
 import { CargoState, type CargoActionSlot, type CargoStateFields } from './cargo-state';
 
@@ -20,13 +22,19 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
   private listGeneration = 0;
   /** The newest request of each slot; an older one's reply is stale and never shown. */
   private readonly slotRequests = new Map<CargoActionSlot, number>();
+  /** The first page when it was asked for before this holder existed; used by the first load only. */
+  private firstPage: CargoFirstPage | null;
 
   constructor(
     readonly facade: ICargoFacade,
     readonly cargoListType: CargoListTypeEnum,
-    { getCargoListAtFirst = true }: { getCargoListAtFirst?: boolean } = {},
+    { getCargoListAtFirst = true, firstPage = null }: { getCargoListAtFirst?: boolean; firstPage?: CargoHeadStartPage | null } = {},
   ) {
-    super(CargoState.initial(), { compareByIdentity: true });
+    const answered = firstPage?.answer?.isRight ? firstPage.answer.value : null;
+    // A page already answered is there from the first frame: no load to run or to draw.
+    super(answered ? CargoBloc.withPage(CargoState.initial(), answered) : CargoState.initial(), { compareByIdentity: true });
+    this.firstPage = answered ? null : (firstPage?.reply ?? null);
+    if (answered) getCargoListAtFirst = false;
 
     this.on('getCargoList', (event, emit) => this.onGetCargoList(event, emit));
     this.on('filterChanged', (event, emit) => {
@@ -123,7 +131,12 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
       }),
     );
 
-    const result = await this.facade.getCargoList(this.cargoListType, this.state.filter, page);
+    const headStart = this.firstPage;
+    this.firstPage = null;
+    // Asked for with the empty filter before any event could change it: the first load's page 1.
+    const result = await (headStart !== null && !event.isLoadMore && page === 1
+      ? headStart
+      : this.facade.getCargoList(this.cargoListType, this.state.filter, page));
 
     // A reset (filter change) started a new list meanwhile: this page belongs to the old one.
     if (generation !== this.listGeneration) return;
@@ -137,21 +150,23 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
       );
       return;
     }
-    const reply = result.value;
-    emit(
-      this.state.copyWith({
-        cargoList: current.copyWith({
-          // Offset paging repeats an item when a cargo was published between two pages, and a
-          // pushed cargo may come again with its page: an id already listed keeps its place.
-          data: appendNewCargo(current.data, reply.results),
-          totalPages: current.totalPages ?? reply.pages,
-          totalItems: reply.count,
-          loading: false,
-          loadMore: false,
-          failureOrSuccessOption: null,
-        }),
+    emit(CargoBloc.withPage(this.state, result.value));
+  }
+
+  private static withPage(state: CargoState, reply: PaginationDataEntity<CargoEntity>): CargoState {
+    const current = state.cargoList;
+    return state.copyWith({
+      cargoList: current.copyWith({
+        // Offset paging repeats an item when a cargo was published between two pages, and a
+        // pushed cargo may come again with its page: an id already listed keeps its place.
+        data: appendNewCargo(current.data, reply.results),
+        totalPages: current.totalPages ?? reply.pages,
+        totalItems: reply.count,
+        loading: false,
+        loadMore: false,
+        failureOrSuccessOption: null,
       }),
-    );
+    });
   }
 
   /** Pushed cargo on top, in one change; nothing while the list holds a failure or when all are listed. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
 import { modalStack } from '../widget/modal-stack';
-import { chooseAuthTarget } from '../page/choose-auth-page';
+import { chooseAuthTarget } from '../page/choose-auth-target';
 import { preloadPage } from './app-pages';
 import type { ChooseAuthPageParams } from './route-params';
 import { RoutePath } from './route-paths';

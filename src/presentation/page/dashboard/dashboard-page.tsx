@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CargoBloc } from '../../../application/cargo/cargo-bloc';
+import { publicCargoHeadStart } from '../../../application/cargo/cargo-list-head-start';
 import { DashboardTabsScrollControllerCubit } from '../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
 import { NewExclusiveCargoListCubit } from '../../../application/cargo/new-exclusive-cargo-list-cubit';
 import { SocketExclusiveCargoListCubit } from '../../../application/cargo/socket-exclusive-cargo-list-cubit';
@@ -113,7 +114,9 @@ export function DashboardPage() {
   const [holders] = useState(() => {
     const adapter = getIt.get(T.BaseHttpMethodAdapter);
     const exclusive = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.exclusiveCargo);
-    const publicList = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.publicCargo);
+    const publicList = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.publicCargo, {
+      firstPage: publicCargoHeadStart.take(),
+    });
     // The controllers register their hub methods one turn after these events, when the connection below exists.
     distribute.add(SignalRDistributeCargoEvent.initial());
     void getIt.get(T.IHubProvider).initial();
@@ -122,6 +125,8 @@ export function DashboardPage() {
     // The banners load once per dashboard.
     const ads = getIt.get(T.AdsCubit);
     void ads.getAllAds();
+    // A first page that came before the dashboard is drawn with it: no load will end.
+    if (publicList.state.cargoList.data.length > 0) preloadProfilePage();
     return { exclusive, public: publicList, cargoListsNotifierCubit, ads };
   });
   // The two lists belong to the dashboard: when it goes (sign-out), they stop taking pushes and replies.

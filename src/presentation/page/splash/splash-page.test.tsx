@@ -86,6 +86,7 @@ async function openSplash(options: { stored?: Record<string, string>; token?: st
   const navigator: Navigator = { go: vi.fn(), push: vi.fn(), pushReplacement: vi.fn(), pop: vi.fn() };
   const flushyBar = new FlushyBar();
   const uploads = vi.fn(async () => {});
+  const startPublicCargoList = vi.fn();
   const launches: string[] = [];
   // Seeding makes no request: a facade that is called fails the test.
   const noRequests = new Proxy({}, { get: () => () => Promise.reject(new Error('no request expected')) }) as IProfileFacade;
@@ -105,6 +106,7 @@ async function openSplash(options: { stored?: Record<string, string>; token?: st
                 sharedPref,
                 deviceInfo: { appVersion: '1.4.0', buildNumber: 110 },
                 notificationFacade: { initialFcm: async () => {}, sendFirebaseTokenDeviceToServer: uploads },
+                startPublicCargoList,
                 updateController,
               }}
             />
@@ -115,7 +117,7 @@ async function openSplash(options: { stored?: Record<string, string>; token?: st
     </IonApp>,
   );
   const bars = () => flushyBar.bars.map((bar) => (bar.content.kind === 'message' ? bar.content.message : ''));
-  return { ...registration, cubit, navigator, prefs, sharedPref, uploads, launches, seeded, bars };
+  return { ...registration, cubit, navigator, prefs, sharedPref, uploads, startPublicCargoList, launches, seeded, bars };
 }
 
 const goneTo = (navigator: Navigator) => (navigator.go as ReturnType<typeof vi.fn>).mock.calls;
@@ -162,6 +164,8 @@ describe('SplashPage', () => {
     await splash.reply(right(answer()));
     await waitFor(() => expect(goneTo(splash.navigator)).toEqual([['/chooseAuth', { redirect: RedirectEnum.homePage, payload }]]));
     expect(splash.uploads).toHaveBeenCalledTimes(1);
+    // The dashboard comes next: its list is asked for once, with the hand-over.
+    expect(splash.startPublicCargoList).toHaveBeenCalledTimes(1);
   });
 
   it('with no update and no payload it uploads the push token and goes to "/chooseAuth" without seeding the profile', async () => {
@@ -171,6 +175,7 @@ describe('SplashPage', () => {
     expect(splash.uploads).toHaveBeenCalledTimes(1);
     expect(splash.seeded()).toBeNull();
     expect(dialog()).toBeNull();
+    expect(splash.startPublicCargoList).not.toHaveBeenCalled();
   });
 
   it('a required update shows the dialog and never goes on', async () => {

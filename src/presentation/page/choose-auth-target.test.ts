@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProfilePayloadEntity } from '../../domain/auth/profile-payload-entity';
 import { RedirectEnum } from '../../domain/shared/enum/redirect-enum';
-import { chooseAuthTarget } from './choose-auth-page';
+import { chooseAuthTarget } from './choose-auth-target';
 
 const payload = (isCompleteProfile: boolean): ProfilePayloadEntity => ({
   completeProfilePercent: 50,
