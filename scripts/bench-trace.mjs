@@ -99,17 +99,19 @@ export function measuredWindow(events) {
 // Tasks that start inside: the one that sets the first mark also ran the recorder's start.
 const inWindow = (tasks, { from, to }) => tasks.filter((task) => task.ts >= from && task.ts < to);
 
-/** Longest task and the count over 50 ms, in ms, on the page's main thread, inside the marks. */
+/** Longest task, the count over 50 ms and the time spent in tasks, in ms, on the page's main thread, inside the marks. */
 export function taskSummary(events) {
   const thread = pageMainThread(events);
   const tasks = thread ? inWindow(tasksOf(events, thread), measuredWindow(events)) : [];
   let longest = 0;
   let over50 = 0;
+  let busy = 0;
   for (const task of tasks) {
     longest = Math.max(longest, task.dur / 1000);
     if (task.dur > 50_000) over50 += 1;
+    busy += task.dur / 1000;
   }
-  return { longestMs: longest, over50, tasks: tasks.length };
+  return { longestMs: longest, over50, tasks: tasks.length, busyMs: busy };
 }
 
 const breakdownOf = {

@@ -56,7 +56,7 @@ const locate = (f: CallFrame) => ({
 
 describe('the trace of a benchmark run', () => {
   it('counts only top-level tasks of the busiest renderer main thread', () => {
-    expect(taskSummary(events)).toEqual({ longestMs: 80, over50: 2, tasks: 3 });
+    expect(taskSummary(events)).toEqual({ longestMs: 80, over50: 2, tasks: 3, busyMs: 160 });
   });
 
   it('leaves out what the page did before and after its marks', () => {
@@ -65,6 +65,7 @@ describe('the trace of a benchmark run', () => {
       longestMs: 20,
       over50: 0,
       tasks: 1,
+      busyMs: 20,
     });
   });
 

@@ -58,6 +58,8 @@ define('domNodes', `DOM nodes, ${listSize} cargo loaded`, 'nodes', { max: 1500 }
 define('heapMb', `JS heap, ${listSize} cargo loaded`, 'MB');
 define('scrollLongestTask', 'longest task while scrolling', 'ms', { max: 50 });
 define('scrollTasksOver50', 'tasks over 50 ms while scrolling', 'tasks', { max: 0 });
+// Less noisy than the longest task: the main thread's whole cost of the scroll.
+define('scrollBusy', 'main thread busy while scrolling', 'ms');
 define('scrollLongestFrame', 'longest frame while scrolling', 'ms');
 define('pushesOnScreen', `last of ${pushCount} pushes → newest on screen`, 'ms', { max: 500 });
 define('pushLongestTask', 'longest task during the pushes', 'ms', { max: 50 });
@@ -289,6 +291,7 @@ try {
         add('heapMb', who, run.heapMb);
         add('scrollLongestTask', who, run.tasks.longestMs);
         add('scrollTasksOver50', who, run.tasks.over50);
+        add('scrollBusy', who, run.tasks.busyMs);
         add('scrollLongestFrame', who, run.frames.worstFrame);
       }
       console.log(`  scroll, pair ${pair}/${pairs}: longest task app ${ms(figures.get('scrollLongestTask').app.at(-1))}, baseline ${ms(figures.get('scrollLongestTask').baseline.at(-1))}`);

@@ -73,17 +73,18 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     if (!element) return;
     const track = floating.current;
     // Scroll events do not bubble; caught on the way down, so the list's scroller can be replaced freely.
-    // Once a frame, with the bar's height kept from its last resize: reading layout on every
-    // scroll event, between the list's own writes, forced a layout per event.
+    // The offset is read on the way down, before the list's own listener writes its rows (it
+    // reads the offset first too, so the layout is paid once); the bar moves once a frame, with
+    // its height kept from its last resize. Read in the frame callback, after the list had
+    // mounted its new rows, the offset forced a layout of its own every frame.
     let barHeight = searchBar.current?.offsetHeight ?? 0;
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (barHeight = searchBar.current?.offsetHeight ?? 0));
     if (searchBar.current) resize?.observe(searchBar.current);
     let frame: number | null = null;
+    let offset = 0;
     const update = () => {
       frame = null;
-      const scroller = track.target;
-      if (!scroller) return;
-      const offset = scroller.scrollTop;
+      if (!track.target) return;
       const delta = offset - track.last;
       track.last = offset;
       setSearchBarHidden(offset <= 0 ? 0 : Math.min(barHeight, Math.max(0, track.hidden + delta)));
@@ -97,6 +98,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
         track.last = 0;
         controller.attach(scroller);
       }
+      offset = scroller.scrollTop;
       if (frame === null) frame = requestAnimationFrame(update);
     };
     element.addEventListener('scroll', onScroll, true);
