@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cargoListQueries, readAsDriver, seedTokens, standIn } from './support/stand-in';
+import { apiCalls, cargoListQueries, readAsDriver, seedTokens, standIn } from './support/stand-in';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
@@ -12,6 +12,18 @@ test('the dashboard opens on the public tab with the exclusive, history and prof
   for (const tab of ['exclusiveLoad', 'loadHistory', 'profile']) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
   await page.screenshot({ path: 'test-results/dashboard.png' });
+});
+
+test('from "/" the public list is asked for once, after the registration, and the dashboard is drawn while it comes', async ({ page }) => {
+  await standIn.delayReplyNext(1500, { path: 'cargo/driver' });
+  await page.goto('/');
+  await expect(page.getByTestId('page-dashboard')).toBeVisible();
+  await expect(page.getByTestId('cargo-card-1001')).toHaveCount(0);
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  expect(await cargoListQueries(10)).toEqual([[['Page', '1'], ['Size', '30'], ['type', '10']]]);
+  const calls = await apiCalls();
+  expect(calls.indexOf('POST /device')).toBeGreaterThanOrEqual(0);
+  expect(calls.indexOf('POST /device')).toBeLessThan(calls.indexOf('GET /cargo/driver'));
 });
 
 /** The element that scrolls the list of a tab. */
