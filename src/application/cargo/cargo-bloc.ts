@@ -5,10 +5,10 @@ import { isFilterEnabled } from '../../domain/cargo/cargo-filter-entity';
 import type { CargoListTypeEnum } from '../../domain/cargo/cargo-list-type-enum';
 import type { ICargoFacade } from '../../domain/cargo/i-cargo-facade';
 import type { CoreFailure } from '../../domain/core/core-failure';
+import type { PaginationDataEntity } from '../../domain/core/pagination-data-entity';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import type { Either } from '../../platform/either';
 import type { CargoFirstPage, CargoHeadStartPage } from './cargo-list-head-start';
-import type { PaginationDataEntity } from '../../domain/core/pagination-data-entity';
 import { CargoEvent, type CargoEventOf } from './cargo-event';
 import { CargoState, type CargoActionSlot, type CargoStateFields } from './cargo-state';
 

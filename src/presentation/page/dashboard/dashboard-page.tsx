@@ -125,8 +125,8 @@ export function DashboardPage() {
     // The banners load once per dashboard.
     const ads = getIt.get(T.AdsCubit);
     void ads.getAllAds();
-    // A first page that came before the dashboard is drawn with it: no load will end.
-    if (publicList.state.cargoList.data.length > 0) preloadProfilePage();
+    // A first page answered before the dashboard is drawn with it (even an empty one): no load will end.
+    if (publicList.state.cargoList.totalItems !== null) preloadProfilePage();
     return { exclusive, public: publicList, cargoListsNotifierCubit, ads };
   });
   // The two lists belong to the dashboard: when it goes (sign-out), they stop taking pushes and replies.
