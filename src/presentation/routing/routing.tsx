@@ -1,5 +1,6 @@
 import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useParams } from 'react-router-dom';
 import { navigationPort, type Navigator } from '../../platform/navigation-port';
 import { modalStack } from '../widget/modal-stack';
@@ -38,7 +39,9 @@ export function useNavigation(): Navigator {
         void preloadFor(path, argument).then(() => {
           // A new page stack leaves no dialog of the old one open.
           modalStack.closeAll();
-          router.navigateRoot(location);
+          // Rendered at once, in one task: as a background render it was cut into slices
+          // between the start-up's other work, and the new stack's first page came later.
+          flushSync(() => router.navigateRoot(location));
           // Back must not lead into the stack just replaced.
           rootHistoryGuard.markRoot();
         });
