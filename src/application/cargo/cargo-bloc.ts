@@ -134,7 +134,7 @@ export class CargoBloc extends Bloc<CargoEvent, CargoState> {
     const headStart = this.firstPage;
     this.firstPage = null;
     // Asked for with the empty filter before any event could change it: the first load's page 1.
-    const result = await (headStart !== null && !event.isLoadMore && page === 1
+    const result = await (headStart !== null && !event.isLoadMore
       ? headStart
       : this.facade.getCargoList(this.cargoListType, this.state.filter, page));
 
