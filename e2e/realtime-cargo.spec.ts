@@ -69,3 +69,39 @@ test('a burst of pushed public cargo lands newest first, each once, even when on
   const ids = await cardIds(page, 'publicCargo');
   expect(new Set(ids).size).toBe(ids.length);
 });
+
+test('cargo pushed while the driver reads further down, on the list or on another tab, leave the card he reads in its place', async ({ page }) => {
+  const list = page.getByTestId('pane-publicCargo').locator('.ion-content-scroll-host').first();
+  await list.hover();
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(600);
+  await page.waitForTimeout(300);
+  // The card under the middle of the list, and where it is.
+  const readCard = () =>
+    list.evaluate((scroller) => {
+      const box = scroller.getBoundingClientRect();
+      const card = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[data-testid^="cargo-card-"]');
+      return card ? { id: card.getAttribute('data-testid'), top: Math.round(card.getBoundingClientRect().top) } : null;
+    });
+  const read = await readCard();
+  expect(read).not.toBeNull();
+  // Rows are fractions of a pixel high; the scroll position is whole pixels.
+  const inPlace = (now: Awaited<ReturnType<typeof readCard>>) => now?.id === read!.id && Math.abs(now.top - read!.top) <= 1;
+  const offset = await list.evaluate((e) => e.scrollTop);
+
+  await standIn.pushCargo();
+  await standIn.pushCargo();
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(offset);
+  expect(inPlace(await readCard())).toBe(true);
+
+  await page.getByTestId('tab-exclusiveLoad').click();
+  await expect(page.getByTestId('cargo-card-2001')).toBeVisible();
+  const pushed = await standIn.pushCargo();
+  // The hidden list has it (its badge-free tab shows nothing of it); then back to the list.
+  await page.waitForTimeout(500);
+  await page.getByTestId('tab-publicCargo').click();
+  await expect(page.getByTestId('pane-publicCargo')).toBeVisible();
+  await expect.poll(async () => inPlace(await readCard())).toBe(true);
+  await list.evaluate((e) => e.scrollTo(0, 0));
+  await expect.poll(async () => (await cardIds(page, 'publicCargo'))[0]).toBe(pushed.id);
+});

@@ -29,7 +29,7 @@ vi.mock('../../routing/routing', async (importOriginal) => ({
 }));
 
 // Every row 100 px high in a 600 px viewport; the cards' size hint says so too.
-vi.mock('./widget/cargo-row-size', () => ({ cargoRowSizeEstimate: () => 100 }));
+vi.mock('./widget/cargo-row-size', async (importOriginal) => ({ ...(await importOriginal<object>()), cargoRowSizeEstimate: () => 100 }));
 let restoreLayout: () => void;
 beforeAll(async () => {
   await initTestLocalization('fa');

@@ -1,9 +1,10 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Virtualizer, type CustomItemComponentProps, type VirtualizerHandle } from 'virtua';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
 import { CargoItem } from './cargo-item';
-import { cargoRowSizeEstimate } from './cargo-row-size';
+import { cargoRowShape, cargoRowSizeEstimate } from './cargo-row-size';
+import { anchorShift, RowLayout } from './row-layout';
 import styles from './cargo-list-scroll-view.module.css';
 
 export interface CargoSliverListProps {
@@ -19,106 +20,287 @@ export interface CargoSliverListProps {
   language: string;
 }
 
-/** The count of cargo put before the ones shown last time, when that is all that changed at the start. */
-export function prependedCount(previous: readonly CargoEntity[], next: readonly CargoEntity[]): number {
-  if (previous.length === 0 || next.length <= previous.length) return 0;
-  const at = next.length - previous.length;
-  return next[at]?.id === previous[0].id && next[0].id !== previous[0].id ? at : 0;
-}
+/** Rows kept mounted beyond the view, in px: more ahead, the way the list moves, than behind. */
+const overscanAhead = 720;
+const overscanBehind = 120;
+/** Rows mounted ahead per task: enough to keep ahead of a fast scroll, few enough for a short task. */
+const rowsPerFill = 2;
 
-/**
- * The virtualiser's box of one row. Contained, so a card that mounts or changes lays out and
- * paints alone; the card's shadow reaches past the card's margins, and the clip margin keeps it.
- */
-function CargoRowBox(props: CustomItemComponentProps) {
+type Measure = (id: number, element: HTMLDivElement) => () => void;
+
+// The card is the row: its margins are the row's spacing, inside the row's box.
+const CargoRow = memo(function CargoRow(props: {
+  cargo: CargoEntity;
+  top: number;
+  measure: Measure;
+  onOpen: (cargo: CargoEntity) => void;
+  language: string;
+}) {
+  const { cargo, measure } = props;
+  const ref = useCallback((element: HTMLDivElement | null) => (element ? measure(cargo.id, element) : undefined), [cargo.id, measure]);
   return (
-    <div ref={props.ref as Ref<HTMLDivElement>} style={props.style} className={styles.rowBox}>
-      {props.children}
+    <div ref={ref} className={styles.rowBox} style={{ top: props.top }}>
+      <CargoItem className={styles.rowCard} cargo={cargo} showState={false} showServiceCount onTap={() => props.onOpen(cargo)} />
     </div>
-  );
-}
-
-// The card is the row: its margins are the row's spacing, inside the virtualiser's item box.
-const CargoRow = memo(function CargoRow(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void; language: string }) {
-  return (
-    <CargoItem
-      className={styles.rowCard}
-      cargo={props.cargo}
-      showState={false}
-      showServiceCount
-      onTap={() => props.onOpen(props.cargo)}
-    />
   );
 });
 
+/** What the list knows of its scroller between renders; written by its listeners. */
+interface Metrics {
+  offset: number;
+  /** Whether the list last moved towards its end. */
+  forward: boolean;
+  viewport: number;
+  header: number;
+  footer: number;
+  /** Measured row heights by cargo id, so rows keep their size when others come in above. */
+  sizes: Map<number, number>;
+  /** The height of a row not measured yet: the last one measured of its shape, the design's estimate before. */
+  estimate: number;
+  guesses: Map<number, number>;
+  shapes: Map<number, number>;
+  /** The mounted rows' boxes by cargo id. */
+  rows: Map<number, HTMLDivElement>;
+  /** The layout the mounted rows were placed by, and which of its rows are mounted. */
+  layout: RowLayout | null;
+  mounted: [number, number];
+  /** A render that mounts the next row ahead is waiting for its own task. */
+  fill: ReturnType<typeof setTimeout> | null;
+  /** A scroll by rows put in above while the list was hidden (another tab): due once it shows. */
+  hiddenShift: number;
+}
+
+/**
+ * Scrolls by `delta`, or keeps it for later while the scroller is hidden: a hidden element
+ * reads as scrolled to 0, and writing it would lose the place it shows again at.
+ */
+function scrollBy(element: HTMLElement | null, metrics: Metrics, delta: number): void {
+  if (delta === 0 || !element) return;
+  metrics.offset += delta;
+  if (element.offsetParent === null) metrics.hiddenShift += delta;
+  else element.scrollTop += delta;
+}
+
+const blockSize = (entry: ResizeObserverEntry) => entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+
+/** The rows the view needs now, and the rows it should have mounted, in `layout`. */
+function rowsFor(layout: RowLayout, metrics: Metrics, viewTop: number) {
+  const above = metrics.forward ? overscanBehind : overscanAhead;
+  const below = metrics.forward ? overscanAhead : overscanBehind;
+  return {
+    need: layout.range(viewTop, viewTop + metrics.viewport),
+    want: layout.range(viewTop - above, viewTop + metrics.viewport + below),
+  };
+}
+
 /**
  * The cargo of the public and exclusive lists, virtualised, between a header and a footer that
- * scroll with them. Cargo put at the top while the driver reads further down go in above
- * what he reads, which stays where it is; at the top of the list they show at once.
+ * scroll with them. Cargo put in or taken out above what the driver reads further down leave
+ * what he reads where it is; at the top of the list new ones show at once.
+ *
+ * A row is drawn at once where the sizes known so far put it: its own once measured, else the
+ * last one measured of its shape. Only a size that differs from that moves the rows and draws
+ * them again, before the frame is painted, so a scroll through cards of known shapes lays out
+ * once a frame. The rows ahead of the view are mounted a few at a time in tasks of their own, so
+ * a scroll step seldom builds a card in the frame that shows it; only a row the view already
+ * needs is built in the frame.
  */
 export function CargoSliverList(props: CargoSliverListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
-  const list = useRef<VirtualizerHandle>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const footerHeight = useRef(0);
-  const [itemSize] = useState(cargoRowSizeEstimate);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A change of a known size is a new version of the layout.
+  const [sizesVersion, setSizesVersion] = useState(0);
+  const [metrics] = useState<Metrics>(() => ({
+    offset: 0,
+    forward: true,
+    viewport: window.innerHeight,
+    header: 0,
+    footer: 0,
+    sizes: new Map(),
+    estimate: cargoRowSizeEstimate(),
+    guesses: new Map(),
+    shapes: new Map(),
+    rows: new Map(),
+    layout: null,
+    mounted: [0, 0],
+    fill: null,
+    hiddenShift: 0,
+  }));
+  const latest = useRef(props);
+  latest.current = props;
 
-  // The header and the footer are measured as they change, never read in a scroll handler.
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        if (entry.target === header.current) setHeaderHeight(height);
-        else footerHeight.current = height;
-      }
-    });
-    if (header.current) observer.observe(header.current);
-    if (footer.current) observer.observe(footer.current);
-    return () => observer.disconnect();
-  }, []);
+  const sizeOf = useCallback(
+    (id: number) => metrics.sizes.get(id) ?? metrics.guesses.get(metrics.shapes.get(id) ?? -1) ?? metrics.estimate,
+    [metrics],
+  );
+  const ids = useMemo(
+    () =>
+      props.cargo.map((cargo) => {
+        metrics.shapes.set(cargo.id, cargoRowShape(cargo));
+        return cargo.id;
+      }),
+    [props.cargo, metrics],
+  );
+  const layout = useMemo(() => new RowLayout(ids, sizeOf), [ids, sizeOf, sizesVersion]);
 
-  const shown = useRef(props.cargo);
-  const scrolledIn = (list.current?.scrollOffset ?? 0) > headerHeight;
-  // Virtua's mode for items added at the start: the cached sizes move with their rows.
-  const shift = scrolledIn && prependedCount(shown.current, props.cargo) > 0;
+  // Rows that came in or went out above the view move the scroll position by what they added.
+  const previous = metrics.layout;
+  const shift = previous && previous.ids !== ids ? anchorShift(previous.ids, ids, sizeOf, metrics.offset - metrics.header) : 0;
+  const viewTop = metrics.offset + shift - metrics.header;
+  const { need, want } = rowsFor(layout, metrics, viewTop);
+  // A few rows more than last time on each side, unless the view needs more.
+  let [start, end] = want;
+  const before = previous ? previous.ids[metrics.mounted[0]] : undefined;
+  const after = previous ? previous.ids[metrics.mounted[1] - 1] : undefined;
+  const wasFrom = before === undefined ? -1 : layout.indexOf(before);
+  const wasTo = after === undefined ? -1 : layout.indexOf(after) + 1;
+  if (wasFrom >= 0 && wasTo > 0 && wasFrom < need[1] && wasTo > need[0]) {
+    start = Math.max(start, Math.min(need[0], wasFrom - rowsPerFill));
+    end = Math.min(end, Math.max(need[1], wasTo + rowsPerFill));
+  } else {
+    // A first screen, or one of rows all new (pushed on top), builds only what it shows and the
+    // next row; the rest follows.
+    start = need[0];
+    end = Math.min(end, need[1] + 1);
+  }
+
+  const askNearEnd = useCallback(() => {
+    const cardsHeight = metrics.layout?.total ?? 0;
+    const scrollSize = metrics.header + cardsHeight + metrics.footer;
+    const at = { scrollOffset: metrics.offset, scrollSize, viewportSize: metrics.viewport };
+    if (remainingScrollDistance(at) < loadMoreDistance) latest.current.onLoadMore();
+  }, [metrics]);
+
+  /** The rows still to mount ahead go in a few per task. */
+  const fillLater = useCallback(() => {
+    if (metrics.fill !== null) return;
+    metrics.fill = setTimeout(() => {
+      metrics.fill = null;
+      flushSync(redraw);
+    }, 0);
+  }, [metrics]);
+
   useLayoutEffect(() => {
-    shown.current = props.cargo;
+    metrics.layout = layout;
+    metrics.mounted = [start, end];
+    scrollBy(scroller.current, metrics, shift);
+    if (start !== want[0] || end !== want[1]) fillLater();
   });
 
-  const askNearEnd = () => {
-    const handle = list.current;
-    if (!handle) return;
-    const count = props.cargo.length;
-    const cardsHeight = count > 0 ? handle.getItemOffset(count - 1) + handle.getItemSize(count - 1) : 0;
-    const scrollSize = headerHeight + cardsHeight + footerHeight.current;
-    const metrics = { scrollOffset: handle.scrollOffset, scrollSize, viewportSize: handle.viewportSize };
-    if (remainingScrollDistance(metrics) < loadMoreDistance) props.onLoadMore();
+  // One observer measures the rows as they mount and when they change, the scroller, the header and the footer.
+  const onResize = (entries: ResizeObserverEntry[]) => {
+    let changed = false;
+    let sizesChanged = false;
+    let moved = 0;
+    const committed = metrics.layout;
+    const top = metrics.offset - metrics.header;
+    for (const entry of entries) {
+      const size = blockSize(entry);
+      const target = entry.target;
+      if (target === scroller.current) {
+        // A hidden tab reports nothing to measure; shown again, it takes the rows put in above meanwhile.
+        if (size > 0 && metrics.hiddenShift !== 0 && scroller.current.offsetParent !== null) {
+          scroller.current.scrollTop += metrics.hiddenShift;
+          metrics.hiddenShift = 0;
+        }
+        if (size > 0 && size !== metrics.viewport) {
+          metrics.viewport = size;
+          changed = true;
+        }
+      } else if (target === header.current) {
+        if (size !== metrics.header) {
+          metrics.header = size;
+          changed = true;
+        }
+      } else if (target === footer.current) {
+        metrics.footer = size;
+      } else {
+        const id = rowIds.current.get(target);
+        if (id === undefined || size <= 0 || !(target as HTMLElement).offsetParent) continue;
+        const known = sizeOf(id);
+        metrics.sizes.set(id, size);
+        const shape = metrics.shapes.get(id);
+        // Rows of its shape not measured yet are guessed as this one; a new guess moves them.
+        if (shape !== undefined && Math.abs((metrics.guesses.get(shape) ?? metrics.estimate) - size) > 0.01) sizesChanged = true;
+        if (shape !== undefined) metrics.guesses.set(shape, size);
+        if (Math.abs(size - known) > 0.01) {
+          sizesChanged = true;
+          const index = committed?.indexOf(id) ?? -1;
+          if (committed && index >= 0 && committed.top(index) < top) moved += size - known;
+        }
+      }
+    }
+    scrollBy(scroller.current, metrics, moved);
+    // Drawn before this frame is painted, so no row shows over another.
+    if (sizesChanged) flushSync(() => setSizesVersion((version) => version + 1));
+    else if (changed) flushSync(redraw);
   };
+  const resizeHandler = useRef(onResize);
+  resizeHandler.current = onResize;
+  const rowIds = useRef(new WeakMap<Element, number>());
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => resizeHandler.current(entries)),
+  );
+
+  const measure = useCallback<Measure>(
+    (id, element) => {
+      rowIds.current.set(element, id);
+      metrics.rows.set(id, element);
+      observer?.observe(element);
+      return () => {
+        observer?.unobserve(element);
+        rowIds.current.delete(element);
+        if (metrics.rows.get(id) === element) metrics.rows.delete(id);
+      };
+    },
+    [observer, metrics],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const parts = [element, header.current, footer.current];
+    for (const part of parts) if (part) observer?.observe(part);
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      if (offset !== metrics.offset) metrics.forward = offset > metrics.offset;
+      metrics.offset = offset;
+      const committed = metrics.layout;
+      if (committed) {
+        const [from, to] = metrics.mounted;
+        const { need, want } = rowsFor(committed, metrics, offset - metrics.header);
+        // Rows in view are built in the frame that scrolled to them; rows ahead after it.
+        if (need[0] < from || need[1] > to) flushSync(redraw);
+        else if (want[0] !== from || want[1] !== to) fillLater();
+      }
+      askNearEnd();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      // The rows stop being observed as they unmount.
+      for (const part of parts) if (part) observer?.unobserve(part);
+      if (metrics.fill !== null) clearTimeout(metrics.fill);
+      metrics.fill = null;
+    };
+  }, [observer, metrics, askNearEnd, fillLater]);
+
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index += 1) {
+    const cargo = props.cargo[index];
+    rows.push(
+      <CargoRow key={cargo.id} cargo={cargo} top={layout.top(index)} measure={measure} onOpen={props.onOpen} language={props.language} />,
+    );
+  }
 
   return (
-    <div
-      ref={scroller}
-      className={`ion-content-scroll-host ${styles.scroller}`}
-      onWheel={askNearEnd}
-      onTouchMove={askNearEnd}
-    >
+    <div ref={scroller} className={`ion-content-scroll-host ${styles.scroller}`} onWheel={askNearEnd} onTouchMove={askNearEnd}>
       <div ref={header}>{props.header}</div>
-      <Virtualizer
-        ref={list}
-        scrollRef={scroller}
-        data={props.cargo}
-        startMargin={headerHeight}
-        itemSize={itemSize}
-        shift={shift}
-        item={CargoRowBox}
-        // After the virtualiser has taken the new offset, unlike a listener of the element's own.
-        onScroll={askNearEnd}
-      >
-        {(cargo: CargoEntity) => <CargoRow key={cargo.id} cargo={cargo} onOpen={props.onOpen} language={props.language} />}
-      </Virtualizer>
+      <div className={styles.rows} style={{ height: layout.total }}>
+        {rows}
+      </div>
       <div ref={footer}>{props.footer}</div>
     </div>
   );
