@@ -12,14 +12,15 @@ import { translate } from '../../../platform/i18n';
 import { initTestLocalization } from '../../../testing/test-localization';
 import type { BuySubscriptionPageParams, SignatureDeliveryStepParams } from '../../routing/route-params';
 import { modalStack } from '../../widget/modal-stack';
+import { closeAllModals } from '../../../testing/close-all-modals';
 import { CargoActions } from './cargo-actions';
 import { ScriptedCargoFacade, tripDetails } from '../../../testing/scripted-cargo-facade';
 import { registerFakes, renderOnScreen } from '../../../testing/render-on-screen';
 
 setupIonicReact({ mode: 'md', animated: false });
 beforeAll(() => initTestLocalization('en'));
-afterEach(() => {
-  modalStack.closeAll();
+afterEach(async () => {
+  await closeAllModals();
   getIt.reset();
 });
 

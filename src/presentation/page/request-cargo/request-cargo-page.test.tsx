@@ -14,14 +14,14 @@ import { renderOnScreen } from '../../../testing/render-on-screen';
 import { initTestLocalization } from '../../../testing/test-localization';
 import type { SearchProvinceParams } from '../../routing/route-params';
 import type { Routing } from '../../routing/routing';
-import { modalStack } from '../../widget/modal-stack';
+import { closeAllModals } from '../../../testing/close-all-modals';
 import { RequestCargoPage } from './request-cargo-page';
 
 beforeAll(() => initTestLocalization('fa'));
-afterEach(() => {
+afterEach(async () => {
   getIt.reset();
-  // The sheet host is the app's one: a sheet a test left open must not show in the next.
-  modalStack.closeAll();
+  // A sheet a test left open must not show in the next.
+  await closeAllModals();
 });
 
 type RouterValue = ComponentProps<typeof IonRouterContext.Provider>['value'];

@@ -11,13 +11,13 @@ import { translate } from '../../../platform/i18n';
 import { renderOnScreen } from '../../../testing/render-on-screen';
 import { initTestLocalization } from '../../../testing/test-localization';
 import type { BuySubscriptionPageParams } from '../../routing/route-params';
-import { modalStack } from '../../widget/modal-stack';
+import { closeAllModals } from '../../../testing/close-all-modals';
 import { MySubscriptionPage } from './my-subscription-page';
 
 setupIonicReact({ mode: 'md', animated: false });
 beforeAll(() => initTestLocalization('en'));
-afterEach(() => {
-  modalStack.closeAll();
+afterEach(async () => {
+  await closeAllModals();
   getIt.reset();
 });
 

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestLocalization } from '../../../testing/test-localization';
 import { modalStack } from '../../widget/modal-stack';
+import { closeAllModals } from '../../../testing/close-all-modals';
 import { ProductionYearFilter, productionYearRange, showProductionYearFilter } from './production-year-filter';
 
 vi.mock('@capacitor/haptics', () => ({ Haptics: { impact: async () => undefined }, ImpactStyle: { Heavy: 'HEAVY' } }));
 
 beforeAll(() => initTestLocalization('fa'));
-afterEach(() => modalStack.closeAll());
+afterEach(() => closeAllModals());
 
 const { maxYear: thisYear, minYear } = productionYearRange();
 
