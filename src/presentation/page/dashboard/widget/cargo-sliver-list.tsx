@@ -265,7 +265,9 @@ export function CargoSliverList(props: CargoSliverListProps) {
     for (const part of parts) if (part) observer?.observe(part);
     const onScroll = () => {
       const offset = element.scrollTop;
-      if (offset !== metrics.offset) metrics.forward = offset > metrics.offset;
+      // At the top the list can only move on towards its end.
+      if (offset <= 0) metrics.forward = true;
+      else if (offset !== metrics.offset) metrics.forward = offset > metrics.offset;
       metrics.offset = offset;
       const committed = metrics.layout;
       if (committed) {
