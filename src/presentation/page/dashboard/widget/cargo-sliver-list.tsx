@@ -59,8 +59,6 @@ interface Metrics {
   estimate: number;
   guesses: Map<number, number>;
   shapes: Map<number, number>;
-  /** The mounted rows' boxes by cargo id. */
-  rows: Map<number, HTMLDivElement>;
   /** The layout the mounted rows were placed by, and which of its rows are mounted. */
   layout: RowLayout | null;
   mounted: [number, number];
@@ -122,7 +120,6 @@ export function CargoSliverList(props: CargoSliverListProps) {
     estimate: cargoRowSizeEstimate(),
     guesses: new Map(),
     shapes: new Map(),
-    rows: new Map(),
     layout: null,
     mounted: [0, 0],
     fill: null,
@@ -247,15 +244,13 @@ export function CargoSliverList(props: CargoSliverListProps) {
   const measure = useCallback<Measure>(
     (id, element) => {
       rowIds.current.set(element, id);
-      metrics.rows.set(id, element);
       observer?.observe(element);
       return () => {
         observer?.unobserve(element);
         rowIds.current.delete(element);
-        if (metrics.rows.get(id) === element) metrics.rows.delete(id);
       };
     },
-    [observer, metrics],
+    [observer],
   );
 
   useLayoutEffect(() => {
