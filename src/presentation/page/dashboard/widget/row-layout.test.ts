@@ -9,7 +9,6 @@ describe('RowLayout', () => {
 
   it('stacks the rows in order', () => {
     expect([0, 1, 2, 3].map((i) => layout.top(i))).toEqual([0, 10, 30, 60]);
-    expect(layout.size(2)).toBe(30);
     expect(layout.total).toBe(100);
   });
 

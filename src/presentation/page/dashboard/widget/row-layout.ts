@@ -23,10 +23,6 @@ export class RowLayout {
     return this.offsets[index];
   }
 
-  size(index: number): number {
-    return this.offsets[index + 1] - this.offsets[index];
-  }
-
   /** The place of the row with `id`, -1 when it is not listed. */
   indexOf(id: number): number {
     if (this.indexes === null) {
