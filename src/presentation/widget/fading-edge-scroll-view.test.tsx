@@ -77,6 +77,29 @@ describe('FadingEdgeScrollView', () => {
     expect(fading()).toEqual({ start: false, end: false });
   });
 
+  it('measures new content again when it is handed some (a reused card)', async () => {
+    const controller = new ScrollController();
+    const view = (text: string) => (
+      <FadingEdgeScrollView
+        controller={controller}
+        scrollDirection="vertical"
+        contentKey={text}
+        child={
+          <SingleChildScrollView controller={controller}>
+            <p>a text</p>
+          </SingleChildScrollView>
+        }
+      />
+    );
+    layOut(300);
+    const { rerender } = render(view('long'));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(fading()).toEqual({ start: false, end: true });
+    layOut(100);
+    rerender(view('short'));
+    await waitFor(() => expect(fading()).toEqual({ start: false, end: false }));
+  });
+
   it('refuses a scroll view without a controller', () => {
     expect(() => FadingEdgeScrollView.fromSingleChildScrollView(<SingleChildScrollView />)).toThrow('Child must have controller set');
   });

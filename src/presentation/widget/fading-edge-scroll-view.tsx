@@ -12,6 +12,8 @@ export interface FadingEdgeScrollViewProps {
   /** Added to the view's own box, so a caller needs no wrapper of its own around it. */
   className?: string;
   testId?: string;
+  /** What the view shows, when it can be handed new content: new content has its edges measured again. */
+  contentKey?: string;
 }
 
 /** Unset until the position has its extents. */
@@ -121,7 +123,7 @@ export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
       target?.removeEventListener('scroll', onScroll);
       stopMetrics();
     };
-  }, [controller, scrollDirection]);
+  }, [controller, scrollDirection, props.contentKey]);
 
   // The first render already shows the unset edges, so mounting a card writes no attribute.
   return (

@@ -62,6 +62,34 @@ describe('MarqueeWidget', () => {
     expect(scroller.scrollLeft).toBe(0);
   });
 
+  // A list reusing a card for another cargo hands the same line new text.
+  it.each([
+    ['stops mid-way and rests at its start when the new text fits', 200, false],
+    ['starts again from its start when the new text overflows too', 600, true],
+  ])('a line handed new content %s', async (_case, newWidth, scrollsAgain) => {
+    const line = (text: string) => (
+      <div dir="ltr">
+        <MarqueeWidget contentKey={text} child={<span>{text}</span>} />
+      </div>
+    );
+    const view = render(line('Tehran – Bandar Abbas'));
+    const scroller = screen.getByText('Tehran – Bandar Abbas').parentElement!;
+    Object.defineProperty(scroller, 'clientWidth', { configurable: true, value: 200 });
+    Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: 400 });
+    await advance(16 + 800 + 1000);
+    expect(scroller.scrollLeft).toBeGreaterThan(0);
+    view.rerender(line('Karaj – Qom'));
+    expect(screen.getByText('Karaj – Qom').parentElement).toBe(scroller);
+    Object.defineProperty(scroller, 'scrollWidth', { configurable: true, value: newWidth });
+    await advance(16);
+    expect(scroller.scrollLeft).toBe(0);
+    // The new text's own run begins after its pause.
+    await advance(700);
+    expect(scroller.scrollLeft).toBe(0);
+    await advance(1000);
+    expect(scroller.scrollLeft > 0).toBe(scrollsAgain);
+  });
+
   it('ends its loop when removed', async () => {
     const { unmount } = renderLine(400, 200);
     await advance(16 + 800 + 1000);

@@ -18,6 +18,11 @@ export interface MarqueeWidgetProps {
   /** Added to the outer box, so a caller needs no wrapper of its own around the line. */
   readonly className?: string;
   readonly testId?: string;
+  /**
+   * What the line shows, when the same line can be handed new content (a list reusing a row for
+   * another cargo): new content starts at its start and is measured again.
+   */
+  readonly contentKey?: string;
 }
 
 /** A line that scrolls slowly to its end and back while it does not fit. */
@@ -62,7 +67,10 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
     // that fits never scrolls, so it reads no layout again.
     const cancelMeasure = measureNextFrame(() => {
       const overflows = controller.hasClients && controller.maxScrollExtent > 0;
+      const scrolled = controller.hasClients && controller.offset !== 0;
       return () => {
+        // Content handed over mid-way starts again from its start.
+        if (scrolled) controller.jumpTo(0);
         if (overflows) void loop();
       };
     });
@@ -72,7 +80,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       for (const timer of timers) clearTimeout(timer);
       controller.stop();
     };
-  }, [controller, animationDuration, backDuration, pauseDuration]);
+  }, [controller, animationDuration, backDuration, pauseDuration, props.contentKey]);
 
   return (
     <FadingEdgeScrollView
@@ -80,6 +88,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       scrollDirection={direction}
       className={props.className}
       testId={props.testId}
+      contentKey={props.contentKey}
       child={
         // A horizontal line is the scroller's own single line of text: no box of its own to lay out.
         <SingleChildScrollView

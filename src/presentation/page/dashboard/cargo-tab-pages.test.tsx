@@ -337,6 +337,50 @@ describe('cargo pushed to the top of the list', () => {
   });
 });
 
+describe('rows scrolled out of the list', () => {
+  const placed = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => cargoOf(from + i, { origin: `origin ${from + i}`, destination: `destination ${from + i}` }));
+  const cards = () => screen.queryAllByTestId(/^cargo-card-/);
+
+  /** Jumps in one scroll event and looks before the rows ahead are filled in after it. */
+  function jumpTo(offset: number) {
+    const element = scroller();
+    Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => offset, set: () => undefined });
+    act(() => {
+      element.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  it('hand their elements to the rows coming in, which show their own cargo in the list order', async () => {
+    const { answerList } = await open('public');
+    await answerList(cargoPage(placed(1, 60), 3, 90));
+    const before = new Set(cards());
+    jumpTo(3000);
+    const ids = cargoIds();
+    expect(ids[0]).toBeGreaterThan(20);
+    // In the document in the order they are listed, so focus and screen readers follow the list.
+    expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
+    for (const card of cards()) {
+      expect(before.has(card)).toBe(true);
+      const id = Number(card.dataset.testid!.slice('cargo-card-'.length));
+      expect(within(card).getByTestId('cargo-origin').textContent).toBe(`origin ${id}`);
+      expect(within(card).getByTestId('cargo-destination').textContent).toBe(`destination ${id}`);
+    }
+  });
+
+  it('leave the focused card to go out with its cargo rather than show another', async () => {
+    const { answerList } = await open('public');
+    await answerList(cargoPage(placed(1, 60), 3, 90));
+    // The last card mounted is the first one handed on.
+    const focused = cards().at(-1)!;
+    const id = focused.dataset.testid;
+    act(() => focused.focus());
+    jumpTo(3000);
+    expect(focused.dataset.testid).toBe(id);
+    expect(focused.isConnected).toBe(false);
+  });
+});
+
 describe('the cargo request button', () => {
   it('opens the cargo request without an argument', async () => {
     const { answerList } = await open('public');

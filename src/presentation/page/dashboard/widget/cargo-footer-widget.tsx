@@ -15,16 +15,18 @@ export function vehicleLine(cargo: Pick<CargoEntity, 'carClassificationName' | '
 /** The card's bottom line: the vehicle, then the price and its unit. */
 export function CargoFooterWidget(props: CargoFooterWidgetProps) {
   const price = props.cargo.price ?? 0;
+  const vehicle = vehicleLine(props.cargo);
   return (
     <div className={styles.footer}>
       <MarqueeWidget
         className={styles.vehicle}
         testId="cargo-vehicle"
+        contentKey={vehicle}
         direction="horizontal"
         animationDuration={2000}
         backDuration={2000}
         pauseDuration={800}
-        child={<span className={styles.vehicleText}>{vehicleLine(props.cargo)}</span>}
+        child={<span className={styles.vehicleText}>{vehicle}</span>}
       />
       <span data-testid="cargo-price" className={styles.price}>
         <span className={styles.amount}>

@@ -4,7 +4,7 @@ import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
 import { CargoItem } from './cargo-item';
 import { cargoRowShape, cargoRowSizeEstimate } from './cargo-row-size';
-import { anchorShift, RowLayout } from './row-layout';
+import { anchorShift, RowLayout, rowKeys } from './row-layout';
 import styles from './cargo-list-scroll-view.module.css';
 
 export interface CargoSliverListProps {
@@ -66,6 +66,9 @@ interface Metrics {
   fill: ReturnType<typeof setTimeout> | null;
   /** A scroll by rows put in above while the list was hidden (another tab): due once it shows. */
   hiddenShift: number;
+  /** The React keys of the mounted rows by cargo id; see `rowKeys`. */
+  keys: Map<number, number>;
+  lastKey: number;
 }
 
 /**
@@ -101,7 +104,8 @@ function rowsFor(layout: RowLayout, metrics: Metrics, viewTop: number) {
  * them again, before the frame is painted, so a scroll through cards of known shapes lays out
  * once a frame. The rows ahead of the view are mounted a few at a time in tasks of their own, so
  * a scroll step seldom builds a card in the frame that shows it; only a row the view already
- * needs is built in the frame.
+ * needs is built in the frame. A row coming in takes over the elements of one gone out; rows stay
+ * in the document in the list's order, so focus and screen readers go through them as shown.
  */
 export function CargoSliverList(props: CargoSliverListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -124,6 +128,8 @@ export function CargoSliverList(props: CargoSliverListProps) {
     mounted: [0, 0],
     fill: null,
     hiddenShift: 0,
+    keys: new Map(),
+    lastKey: 0,
   }));
   const latest = useRef(props);
   latest.current = props;
@@ -179,8 +185,16 @@ export function CargoSliverList(props: CargoSliverListProps) {
     }, 0);
   }, [metrics]);
 
+  // Rows gone out hand their elements to rows coming in: a scroll mostly refills cards already
+  // built, where building and dropping cards kept the collector busy in long pauses.
+  const rowIds = useRef(new WeakMap<Element, number>());
+  const focusedRow = document.activeElement?.closest(`.${styles.rowBox}`);
+  const focused = focusedRow ? rowIds.current.get(focusedRow) : undefined;
+  const keys = rowKeys(metrics.keys, ids.slice(start, end), () => (metrics.lastKey += 1), focused);
+
   useLayoutEffect(() => {
     metrics.layout = layout;
+    metrics.keys = keys;
     metrics.mounted = [start, end];
     scrollBy(scroller.current, metrics, shift);
     if (start !== want[0] || end !== want[1]) fillLater();
@@ -236,7 +250,6 @@ export function CargoSliverList(props: CargoSliverListProps) {
   };
   const resizeHandler = useRef(onResize);
   resizeHandler.current = onResize;
-  const rowIds = useRef(new WeakMap<Element, number>());
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => resizeHandler.current(entries)),
   );
@@ -288,7 +301,7 @@ export function CargoSliverList(props: CargoSliverListProps) {
   for (let index = start; index < end; index += 1) {
     const cargo = props.cargo[index];
     rows.push(
-      <CargoRow key={cargo.id} cargo={cargo} top={layout.top(index)} measure={measure} onOpen={props.onOpen} language={props.language} />,
+      <CargoRow key={keys.get(cargo.id)} cargo={cargo} top={layout.top(index)} measure={measure} onOpen={props.onOpen} language={props.language} />,
     );
   }
 

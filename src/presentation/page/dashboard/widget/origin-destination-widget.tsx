@@ -28,6 +28,7 @@ function PlaceLine(props: { text: string; testId: string }) {
     <MarqueeWidget
       className={styles.placeLine}
       testId={props.testId}
+      contentKey={props.text}
       direction="horizontal"
       animationDuration={2000}
       backDuration={2000}

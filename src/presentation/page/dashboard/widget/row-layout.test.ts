@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorShift, RowLayout } from './row-layout';
+import { anchorShift, RowLayout, rowKeys } from './row-layout';
 
 // Row n is n * 10 px high, so every shift names the rows it came from.
 const sizeOf = (id: number) => id * 10;
@@ -57,5 +57,28 @@ describe('anchorShift', () => {
 
   it('moves nothing at the very top, where new rows show', () => {
     expect(anchorShift([1, 2], [9, 1, 2], sizeOf, 0)).toBe(0);
+  });
+});
+
+describe('rowKeys', () => {
+  // Rows 1 to 3 were mounted under keys 11 to 13; new keys count on from 100.
+  const mounted = new Map([
+    [1, 11],
+    [2, 12],
+    [3, 13],
+  ]);
+  const keysOf = (ids: number[], keep?: number) => {
+    let last = 99;
+    return Object.fromEntries(rowKeys(mounted, ids, () => (last += 1), keep));
+  };
+
+  it.each([
+    ['rows still mounted keep their keys', [1, 2, 3], undefined, { 1: 11, 2: 12, 3: 13 }],
+    ['rows coming in take the keys of rows gone out', [3, 4, 5], undefined, { 3: 13, 4: 12, 5: 11 }],
+    ['rows beyond the keys set free get new ones', [3, 4, 5, 6], undefined, { 3: 13, 4: 12, 5: 11, 6: 100 }],
+    ['the kept row\'s key goes out with it', [3, 4, 5], 2, { 3: 13, 4: 11, 5: 100 }],
+    ['a row listed twice has one key', [4, 4], undefined, { 4: 13 }],
+  ] as const)('%s', (_, ids, keep, expected) => {
+    expect(keysOf([...ids], keep)).toEqual(expected);
   });
 });

@@ -80,3 +80,27 @@ export function anchorShift(previous: readonly number[], next: readonly number[]
   }
   return 0;
 }
+
+/**
+ * The keys the rows `ids` are mounted under, from the keys of the rows mounted before: a row
+ * still mounted keeps its key, and a row coming in takes the key of one gone out, so its
+ * elements are kept and only filled with the new row's content. `keep` names a row whose key
+ * is not handed on (the one holding the focus: it goes out with its row rather than show
+ * another). Keys never used before come from `newKey`.
+ */
+export function rowKeys(
+  previous: ReadonlyMap<number, number>,
+  ids: readonly number[],
+  newKey: () => number,
+  keep?: number,
+): Map<number, number> {
+  const listed = new Set(ids);
+  const free: number[] = [];
+  for (const [id, key] of previous) if (!listed.has(id) && id !== keep) free.push(key);
+  const keys = new Map<number, number>();
+  for (const id of ids) {
+    if (keys.has(id)) continue;
+    keys.set(id, previous.get(id) ?? free.pop() ?? newKey());
+  }
+  return keys;
+}
