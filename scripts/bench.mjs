@@ -107,6 +107,12 @@ function watchCards(selector) {
     if (bench.paused) return;
     const before = pending.length;
     for (const mutation of mutations) {
+      // A list may hand a card's elements to another cargo: the card shows once it has the new id.
+      if (mutation.type === 'attributes') {
+        const target = mutation.target;
+        if (target instanceof Element && target.matches(selector)) pending.push(target.getAttribute('data-testid').slice('cargo-card-'.length));
+        continue;
+      }
       for (const node of mutation.addedNodes) {
         if (!(node instanceof Element)) continue;
         const found = node.matches(selector) ? [node] : node.querySelectorAll(selector);
@@ -114,7 +120,7 @@ function watchCards(selector) {
       }
     }
     if (before === 0 && pending.length > 0) requestAnimationFrame(stamp);
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 }
 
 async function openPage() {
