@@ -368,11 +368,30 @@ describe('rows scrolled out of the list', () => {
     }
   });
 
+  it('scrolled back up, go in above the cards still shown without moving them', async () => {
+    const { answerList } = await open('public');
+    await answerList(cargoPage(placed(1, 60), 3, 90));
+    await scrollTo(3000);
+    const rows = cards()[0].parentElement!.parentElement!;
+    const taken: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((record) => taken.push(...record.removedNodes)));
+    observer.observe(rows, { childList: true });
+    await scrollTo(2800);
+    await scrollTo(2500);
+    taken.push(...observer.takeRecords().flatMap((record) => [...record.removedNodes]));
+    observer.disconnect();
+    // An element taken out and still in the document was moved: every card after it was too.
+    expect(taken.filter((node) => node.isConnected)).toEqual([]);
+    const ids = cargoIds();
+    expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
+    expect(ids[0]).toBeLessThan(24);
+  });
+
   it('leave the focused card to go out with its cargo rather than show another', async () => {
     const { answerList } = await open('public');
     await answerList(cargoPage(placed(1, 60), 3, 90));
-    // The last card mounted is the first one handed on.
-    const focused = cards().at(-1)!;
+    // The top card's elements are the first ones handed on.
+    const focused = cards()[0];
     const id = focused.dataset.testid;
     act(() => focused.focus());
     jumpTo(3000);

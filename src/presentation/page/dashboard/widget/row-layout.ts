@@ -82,9 +82,13 @@ export function anchorShift(previous: readonly number[], next: readonly number[]
 }
 
 /**
- * The keys the rows `ids` are mounted under, from the keys of the rows mounted before: a row
- * still mounted keeps its key, and a row coming in takes the key of one gone out, so its
- * elements are kept and only filled with the new row's content. `keep` names a row whose key
+ * The keys the rows `ids` are mounted under, from the keys of the rows mounted before (in their
+ * order): a row still mounted keeps its key, and a row coming in takes the key of one gone out,
+ * so its elements are kept and only filled with the new row's content. React keeps in place the
+ * elements whose order it finds unchanged from the first row on and moves the others, so keys are
+ * handed on in their old order, and only to rows below the first row still mounted: a reused
+ * element above it would move every row after it. Rows coming in above it (a scroll up, cargo
+ * put in on top) get new keys, as do rows beyond the keys set free. `keep` names a row whose key
  * is not handed on (the one holding the focus: it goes out with its row rather than show
  * another). Keys never used before come from `newKey`.
  */
@@ -97,10 +101,15 @@ export function rowKeys(
   const listed = new Set(ids);
   const free: number[] = [];
   for (const [id, key] of previous) if (!listed.has(id) && id !== keep) free.push(key);
+  const firstStaying = ids.findIndex((id) => previous.has(id));
+  let handedOn = 0;
   const keys = new Map<number, number>();
-  for (const id of ids) {
-    if (keys.has(id)) continue;
-    keys.set(id, previous.get(id) ?? free.pop() ?? newKey());
-  }
+  ids.forEach((id, index) => {
+    if (keys.has(id)) return;
+    const known = previous.get(id);
+    if (known !== undefined) keys.set(id, known);
+    else if (index > firstStaying && handedOn < free.length) keys.set(id, free[handedOn++]);
+    else keys.set(id, newKey());
+  });
   return keys;
 }
