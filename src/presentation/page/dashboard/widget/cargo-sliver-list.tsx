@@ -104,8 +104,9 @@ function rowsFor(layout: RowLayout, metrics: Metrics, viewTop: number) {
  * them again, before the frame is painted, so a scroll through cards of known shapes lays out
  * once a frame. The rows ahead of the view are mounted a few at a time in tasks of their own, so
  * a scroll step seldom builds a card in the frame that shows it; only a row the view already
- * needs is built in the frame. A row coming in takes over the elements of one gone out; rows stay
- * in the document in the list's order, so focus and screen readers go through them as shown.
+ * needs is built in the frame. A row coming in below the rows still shown takes over the
+ * elements of one gone out (see `rowKeys`); rows stay in the document in the list's order, so
+ * focus and screen readers go through them as shown.
  */
 export function CargoSliverList(props: CargoSliverListProps) {
   const scroller = useRef<HTMLDivElement>(null);
