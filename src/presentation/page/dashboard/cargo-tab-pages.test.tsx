@@ -387,16 +387,19 @@ describe('rows scrolled out of the list', () => {
     expect(ids[0]).toBeLessThan(24);
   });
 
-  it('leave the focused card to go out with its cargo rather than show another', async () => {
+  it.each([
+    ['focused card', (card: HTMLElement) => act(() => card.focus())],
+    ['card under a finger', (card: HTMLElement) => fireEvent.pointerDown(card)],
+  ])('leave the %s to go out with its cargo rather than show another', async (_, hold) => {
     const { answerList } = await open('public');
     await answerList(cargoPage(placed(1, 60), 3, 90));
     // The top card's elements are the first ones handed on.
-    const focused = cards()[0];
-    const id = focused.dataset.testid;
-    act(() => focused.focus());
+    const held = cards()[0];
+    const id = held.dataset.testid;
+    hold(held);
     jumpTo(3000);
-    expect(focused.dataset.testid).toBe(id);
-    expect(focused.isConnected).toBe(false);
+    expect(held.dataset.testid).toBe(id);
+    expect(held.isConnected).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
@@ -69,6 +69,8 @@ interface Metrics {
   /** The React keys of the mounted rows by cargo id; see `rowKeys`. */
   keys: Map<number, number>;
   lastKey: number;
+  /** The row a finger or button is down on: a tap ends on the cargo it began on, or on none. */
+  pressed: number | undefined;
 }
 
 /**
@@ -131,6 +133,7 @@ export function CargoSliverList(props: CargoSliverListProps) {
     hiddenShift: 0,
     keys: new Map(),
     lastKey: 0,
+    pressed: undefined,
   }));
   const latest = useRef(props);
   latest.current = props;
@@ -189,9 +192,18 @@ export function CargoSliverList(props: CargoSliverListProps) {
   // Rows gone out hand their elements to rows coming in: a scroll mostly refills cards already
   // built, where building and dropping cards kept the collector busy in long pauses.
   const rowIds = useRef(new WeakMap<Element, number>());
-  const focusedRow = document.activeElement?.closest(`.${styles.rowBox}`);
-  const focused = focusedRow ? rowIds.current.get(focusedRow) : undefined;
-  const keys = rowKeys(metrics.keys, ids.slice(start, end), () => (metrics.lastKey += 1), focused);
+  const rowOf = (element: Element | null | undefined) => {
+    const row = element?.closest(`.${styles.rowBox}`);
+    return row ? rowIds.current.get(row) : undefined;
+  };
+  const held = [rowOf(document.activeElement), metrics.pressed].filter((id): id is number => id !== undefined);
+  const keys = rowKeys(metrics.keys, ids.slice(start, end), () => (metrics.lastKey += 1), held);
+  const onPress = (event: PointerEvent<HTMLDivElement>) => {
+    metrics.pressed = rowOf(event.target as Element);
+  };
+  const onRelease = () => {
+    metrics.pressed = undefined;
+  };
 
   useLayoutEffect(() => {
     metrics.layout = layout;
@@ -307,7 +319,15 @@ export function CargoSliverList(props: CargoSliverListProps) {
   }
 
   return (
-    <div ref={scroller} className={`ion-content-scroll-host ${styles.scroller}`} onWheel={askNearEnd} onTouchMove={askNearEnd}>
+    <div
+      ref={scroller}
+      className={`ion-content-scroll-host ${styles.scroller}`}
+      onWheel={askNearEnd}
+      onTouchMove={askNearEnd}
+      onPointerDown={onPress}
+      onPointerUp={onRelease}
+      onPointerCancel={onRelease}
+    >
       <div ref={header}>{props.header}</div>
       <div className={styles.rows} style={{ height: layout.total }}>
         {rows}

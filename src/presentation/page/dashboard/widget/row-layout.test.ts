@@ -69,7 +69,7 @@ describe('rowKeys', () => {
   ]);
   const keysOf = (ids: number[], keep?: number) => {
     let last = 99;
-    return Object.fromEntries(rowKeys(mounted, ids, () => (last += 1), keep));
+    return Object.fromEntries(rowKeys(mounted, ids, () => (last += 1), keep === undefined ? [] : [keep]));
   };
 
   it.each([

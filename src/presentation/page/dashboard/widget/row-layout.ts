@@ -88,19 +88,19 @@ export function anchorShift(previous: readonly number[], next: readonly number[]
  * elements whose order it finds unchanged from the first row on and moves the others, so keys are
  * handed on in their old order, and only to rows below the first row still mounted: a reused
  * element above it would move every row after it. Rows coming in above it (a scroll up, cargo
- * put in on top) get new keys, as do rows beyond the keys set free. `keep` names a row whose key
- * is not handed on (the one holding the focus: it goes out with its row rather than show
- * another). Keys never used before come from `newKey`.
+ * put in on top) get new keys, as do rows beyond the keys set free. `keep` names rows whose keys
+ * are not handed on (the one holding the focus, the one under a finger: each goes out with its
+ * row rather than show another). Keys never used before come from `newKey`.
  */
 export function rowKeys(
   previous: ReadonlyMap<number, number>,
   ids: readonly number[],
   newKey: () => number,
-  keep?: number,
+  keep: readonly number[] = [],
 ): Map<number, number> {
   const listed = new Set(ids);
   const free: number[] = [];
-  for (const [id, key] of previous) if (!listed.has(id) && id !== keep) free.push(key);
+  for (const [id, key] of previous) if (!listed.has(id) && !keep.includes(id)) free.push(key);
   const firstStaying = ids.findIndex((id) => previous.has(id));
   let handedOn = 0;
   const keys = new Map<number, number>();
