@@ -143,6 +143,8 @@ export interface LocalApi {
   setBanners(banners: { id: number; name?: string | null; link?: string | null; pictureOf?: number }[]): void;
   /** Adds plain public cargo (offered, one origin and one destination) without pushing them. */
   seedPublicCargo(count: number): void;
+  /** Takes cargo off every list without a push, as if they had never been published. */
+  dropCargo(ids: readonly number[]): void;
   /** The list-item JSON of a cargo in its current state. */
   cargoListItem(id: number): CargoListItemJson | undefined;
   /** The MQTT broker at `/mqtt` (WebSocket, subprotocol "mqtt"). */

@@ -167,6 +167,9 @@ export async function startLocalApi({ port = 0, host = '127.0.0.1', control = fa
         store.cargo.set(cargo.id, cargo);
       }
     },
+    dropCargo(ids) {
+      for (const id of ids) store.cargo.delete(id);
+    },
     cargoListItem(id) {
       const cargo = store.cargo.get(id);
       return cargo ? cargoListItem(cargo) : undefined;

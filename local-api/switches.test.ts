@@ -49,3 +49,17 @@ it('a delayed reply is handled at once: the refresh token is spent before the an
   expect(await refresh()).toBe(400);
   expect(await first).toBe(200);
 });
+
+it('takes dropped cargo off the public list, seeded and pushed alike', async () => {
+  const count = async () => JSON.parse((await get('cargo/driver?Page=1&Size=1&type=10')).text).content.count as number;
+  const before = await count();
+  api.seedPublicCargo(2);
+  const pushed = api.hub.pushCargo({});
+  expect(await count()).toBe(before + 3);
+  const firstPage = JSON.parse((await get('cargo/driver?Page=1&Size=30&type=10')).text).content.results as { id: number }[];
+  const added = firstPage.map((cargo) => cargo.id).filter((id) => id >= pushed.id - 2);
+  expect(added).toHaveLength(3);
+  api.dropCargo(added);
+  expect(await count()).toBe(before);
+  expect(api.cargoListItem(pushed.id)).toBeUndefined();
+});

@@ -90,14 +90,17 @@ const targets = {
 };
 
 /**
- * Stamps, in page time, the frame in which each cargo card first appears: the first card of the
- * page and every card by id, so pushed cards can be timed.
+ * Stamps, in page time, the frame in which each cargo card first appears, once laid out: the
+ * first card of the page and every card by id, so pushed cards can be timed.
  */
 function watchCards(selector) {
   const bench = { firstCard: null, cards: {}, paused: false };
   window.__bench = bench;
   let pending = [];
   const stamp = () => {
+    // Laying the card out is part of showing it. Forced here, so a page whose own frame callbacks
+    // lay the page out before this one runs, and a page laid out only after it, are timed alike.
+    void document.documentElement.offsetHeight;
     const now = performance.now();
     for (const id of pending) if (bench.cards[id] === undefined) bench.cards[id] = now;
     if (bench.firstCard === null && pending.length > 0) bench.firstCard = now;
@@ -257,8 +260,9 @@ async function runPush(target, trace) {
   await sleep(1500);
   const recording = await startTrace(cdp, trace ? profileCategories : taskCategories);
   await page.evaluate(() => performance.mark('bench:start'));
-  let last = null;
-  for (let i = 0; i < pushCount; i += 1) last = api.hub.pushCargo({});
+  const pushed = [];
+  for (let i = 0; i < pushCount; i += 1) pushed.push(api.hub.pushCargo({}));
+  const last = pushed.at(-1);
   const lastPushAt = performance.timeOrigin + performance.now();
   const handle = await page.waitForFunction((id) => window.__bench.cards[id] ?? null, String(last.id), { timeout: 60_000 });
   const shownAt = (await handle.jsonValue()) + (await page.evaluate(() => performance.timeOrigin));
@@ -266,6 +270,8 @@ async function runPush(target, trace) {
   await page.evaluate(() => performance.mark('bench:end'));
   const events = await recording.stop();
   await context.close();
+  // Every run, the traced scroll after the pushes included, meets the same list.
+  api.dropCargo(pushed.map((cargo) => cargo.id));
   return { onScreenMs: shownAt - lastPushAt, tasks: taskSummary(events), events: trace ? events : null };
 }
 

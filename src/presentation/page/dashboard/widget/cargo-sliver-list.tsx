@@ -186,6 +186,9 @@ export function CargoSliverList(props: CargoSliverListProps) {
     metrics.fill = setTimeout(() => {
       metrics.fill = null;
       flushSync(redraw);
+      // The new rows are laid out here, in this task: left dirty, they were laid out by the next
+      // scroll event's first read of the offset, in the frame's own task.
+      void scroller.current?.scrollTop;
     }, 0);
   }, [metrics]);
 
