@@ -26,6 +26,22 @@ test('from "/" the public list is asked for once, after the registration, and th
   expect(calls.indexOf('POST /device')).toBeLessThan(calls.indexOf('GET /cargo/driver'));
 });
 
+test('the first screens are drawn in their own fonts: the page asks for them before the app starts', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  const fonts = await page.evaluate(() => {
+    const start = performance.getEntriesByName('startup:render')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => ({ face: /(vazirmatn-[a-z]+-\d+)-normal-/.exec(entry.name)?.[1], beforeStart: entry.startTime < start }));
+  });
+  // Asked for only when a layout first met their text, they came after the first cards were drawn
+  // in a fallback font, and the whole screen was laid out again.
+  for (const weight of [400, 500, 600, 700]) expect(fonts).toContainEqual({ face: `vazirmatn-arabic-${weight}`, beforeStart: true });
+  expect(fonts.filter((font) => !font.beforeStart)).toEqual([]);
+});
+
 /** The element that scrolls the list of a tab. */
 const scroller = (page: Page, tab: string) => page.getByTestId(`pane-${tab}`).locator('.ion-content-scroll-host').first();
 
