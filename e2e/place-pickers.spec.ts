@@ -50,6 +50,10 @@ test('the origin and destination chips filter by the ids of the chosen divisions
   await openPicker(page, 'destination');
   await expect(picker(page).getByRole('heading', { name: 'انتخاب مقصد' })).toBeVisible();
   await pickerSearch(page).fill('خراسان');
+  // The row is in the first page too; tapped there, the search's answer could replace it between
+  // the press and the release, and the tap reached nothing.
+  await expect(rows(page).first()).toHaveText('استان خراسان رضوی');
+  await expect(rows(page).filter({ hasText: 'تهران' })).toHaveCount(0);
   await picker(page).getByRole('button', { name: 'استان خراسان رضوی' }).click();
   await expect.poll(lastPublicQuery).toEqual([
     ['Page', '1'],
