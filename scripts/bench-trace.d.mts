@@ -33,7 +33,13 @@ export function measuredWindow(events: TraceEvent[]): { from: number; to: number
 export function startTrace(cdp: unknown, categories: string[]): Promise<{ stop(): Promise<TraceEvent[]> }>;
 export function pageMainThread(events: TraceEvent[]): { pid: number; tid: number } | null;
 export function tasksOf(events: TraceEvent[], thread: { pid: number; tid: number }): { ts: number; dur: number }[];
-export function taskSummary(events: TraceEvent[]): { longestMs: number; over50: number; tasks: number };
+export function taskSummary(events: TraceEvent[]): {
+  longestMs: number;
+  over50: number;
+  over50WithMajorGc: number;
+  tasks: number;
+  busyMs: number;
+};
 export function sourceLocator(buildDir: string): (frame: CallFrame) => Located;
 export function longestTasks(
   events: TraceEvent[],

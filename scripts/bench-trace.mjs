@@ -4,8 +4,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import { join } from 'node:path';
 
-/** Enough for task lengths alone, and the page's marks; cheap enough to leave on while measuring. */
-export const taskCategories = ['-*', 'toplevel', 'blink.user_timing'];
+/**
+ * Enough for task lengths, the major collections inside them and the page's marks; cheap enough
+ * to leave on while measuring.
+ */
+export const taskCategories = ['-*', 'toplevel', 'v8', 'blink.user_timing'];
 
 /** The page marks the measured stretch with these (`performance.mark`). */
 export const windowMarks = { start: 'bench:start', end: 'bench:end' };
@@ -99,19 +102,29 @@ export function measuredWindow(events) {
 // Tasks that start inside: the one that sets the first mark also ran the recorder's start.
 const inWindow = (tasks, { from, to }) => tasks.filter((task) => task.ts >= from && task.ts < to);
 
-/** Longest task, the count over 50 ms and the time spent in tasks, in ms, on the page's main thread, inside the marks. */
+/**
+ * Longest task, the count over 50 ms (and of those, the ones a major collection ran in) and the
+ * time spent in tasks, in ms, on the page's main thread, inside the marks.
+ */
 export function taskSummary(events) {
   const thread = pageMainThread(events);
   const tasks = thread ? inWindow(tasksOf(events, thread), measuredWindow(events)) : [];
+  const collections = thread
+    ? events.filter((e) => e.ph === 'X' && e.name === 'MajorGC' && e.pid === thread.pid && e.tid === thread.tid)
+    : [];
   let longest = 0;
   let over50 = 0;
+  let over50WithMajorGc = 0;
   let busy = 0;
   for (const task of tasks) {
     longest = Math.max(longest, task.dur / 1000);
-    if (task.dur > 50_000) over50 += 1;
+    if (task.dur > 50_000) {
+      over50 += 1;
+      if (collections.some((gc) => gc.ts >= task.ts && gc.ts < task.ts + task.dur)) over50WithMajorGc += 1;
+    }
     busy += task.dur / 1000;
   }
-  return { longestMs: longest, over50, tasks: tasks.length, busyMs: busy };
+  return { longestMs: longest, over50, over50WithMajorGc, tasks: tasks.length, busyMs: busy };
 }
 
 const breakdownOf = {

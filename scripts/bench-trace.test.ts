@@ -56,7 +56,14 @@ const locate = (f: CallFrame) => ({
 
 describe('the trace of a benchmark run', () => {
   it('counts only top-level tasks of the busiest renderer main thread', () => {
-    expect(taskSummary(events)).toEqual({ longestMs: 80, over50: 2, tasks: 3, busyMs: 160 });
+    expect(taskSummary(events)).toEqual({ longestMs: 80, over50: 2, over50WithMajorGc: 0, tasks: 3, busyMs: 160 });
+  });
+
+  it('tells which tasks over 50 ms a major collection ran in', () => {
+    const collection = (thread: { pid: number; tid: number }, ts: number): TraceEvent => ({ ph: 'X', name: 'MajorGC', ...thread, ts, dur: 30_000 });
+    // One inside the long task at 200 ms, one inside the short task, one on another renderer.
+    const withCollections = [...events, collection(page, 210_000), collection(page, 101_000), collection(spare, 2_000)];
+    expect(taskSummary(withCollections)).toMatchObject({ over50: 2, over50WithMajorGc: 1 });
   });
 
   it('leaves out what the page did before and after its marks', () => {
@@ -64,6 +71,7 @@ describe('the trace of a benchmark run', () => {
     expect(taskSummary([...events, mark('bench:start', 90_000), mark('bench:end', 150_000)])).toEqual({
       longestMs: 20,
       over50: 0,
+      over50WithMajorGc: 0,
       tasks: 1,
       busyMs: 20,
     });

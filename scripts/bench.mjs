@@ -58,12 +58,15 @@ define('domNodes', `DOM nodes, ${listSize} cargo loaded`, 'nodes', { max: 1500 }
 define('heapMb', `JS heap, ${listSize} cargo loaded`, 'MB');
 define('scrollLongestTask', 'longest task while scrolling', 'ms', { max: 50 });
 define('scrollTasksOver50', 'tasks over 50 ms while scrolling', 'tasks', { max: 0 });
+// What the trace says of them: V8's major collections pause whatever task they land in.
+define('scrollTasksOver50Gc', '  of them with a major GC inside', 'tasks');
 // Less noisy than the longest task: the main thread's whole cost of the scroll.
 define('scrollBusy', 'main thread busy while scrolling', 'ms');
 define('scrollLongestFrame', 'longest frame while scrolling', 'ms');
 define('pushesOnScreen', `last of ${pushCount} pushes → newest on screen`, 'ms', { max: 500 });
 define('pushLongestTask', 'longest task during the pushes', 'ms', { max: 50 });
 define('pushTasksOver50', 'tasks over 50 ms during the pushes', 'tasks', { max: 0 });
+define('pushTasksOver50Gc', '  of them with a major GC inside', 'tasks');
 const milestones = [];
 
 console.log('building the app and the baseline ...');
@@ -303,6 +306,7 @@ try {
         add('heapMb', who, run.heapMb);
         add('scrollLongestTask', who, run.tasks.longestMs);
         add('scrollTasksOver50', who, run.tasks.over50);
+        add('scrollTasksOver50Gc', who, run.tasks.over50WithMajorGc);
         add('scrollBusy', who, run.tasks.busyMs);
         add('scrollLongestFrame', who, run.frames.worstFrame);
       }
@@ -317,6 +321,7 @@ try {
         add('pushesOnScreen', who, run.onScreenMs);
         add('pushLongestTask', who, run.tasks.longestMs);
         add('pushTasksOver50', who, run.tasks.over50);
+        add('pushTasksOver50Gc', who, run.tasks.over50WithMajorGc);
       }
       console.log(`  pushes, pair ${pair}/${pairs}: app ${ms(figures.get('pushesOnScreen').app.at(-1))}, baseline ${ms(figures.get('pushesOnScreen').baseline.at(-1))}`);
     }
