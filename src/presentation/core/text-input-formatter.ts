@@ -14,10 +14,12 @@ export function collapsedValue(text: string, caret: number = text.length): TextE
   return { text, selectionStart: caret, selectionEnd: caret };
 }
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Built at the first edit: building one loads the break rules, a cost start-up would pay for nothing.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** User-perceived characters: a letter with its marks, an emoji, counts once. */
 function characters(text: string): string[] {
+  segmenter ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 

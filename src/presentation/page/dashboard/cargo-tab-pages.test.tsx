@@ -337,6 +337,32 @@ describe('cargo pushed to the top of the list', () => {
   });
 });
 
+describe('the first screen of the list', () => {
+  it('is built with the rows the window takes in, and the rows ahead of it follow after its frame', async () => {
+    const { answerList } = await open('public');
+    // The cards after each change to the document, with the frames come by then.
+    let frames = 0;
+    const countFrames = () => {
+      frames += 1;
+      if (frames < 60) requestAnimationFrame(countFrames);
+    };
+    requestAnimationFrame(countFrames);
+    const drawn: { frames: number; ids: number[] }[] = [];
+    const observer = new MutationObserver(() => drawn.push({ frames, ids: cargoIds() }));
+    observer.observe(document.body, { childList: true, subtree: true });
+    await answerList(cargoPage(range(1, 30), 3, 90));
+    await settle();
+    observer.disconnect();
+    // Before its view is measured the list takes the whole window for it: those rows, no more.
+    const windowRows = Math.ceil(window.innerHeight / 100);
+    const first = drawn.find((change) => change.ids.length > 0)!;
+    expect(first.ids).toEqual(range(1, windowRows).map((cargo) => cargo.id));
+    const more = drawn.find((change) => change.ids.length > windowRows)!;
+    expect(more.frames).toBeGreaterThan(first.frames);
+    expect(cargoIds()).toEqual(range(1, cargoIds().length).map((cargo) => cargo.id));
+  });
+});
+
 describe('rows scrolled out of the list', () => {
   const placed = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => cargoOf(from + i, { origin: `origin ${from + i}`, destination: `destination ${from + i}` }));

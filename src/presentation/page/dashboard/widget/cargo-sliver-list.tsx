@@ -40,9 +40,16 @@ const CargoRow = memo(function CargoRow(props: {
   const ref = useCallback((element: HTMLDivElement | null) => (element ? measure(cargo.id, element) : undefined), [cargo.id, measure]);
   return (
     <div ref={ref} className={styles.rowBox} style={{ top: props.top }}>
-      <CargoItem className={styles.rowCard} cargo={cargo} showState={false} showServiceCount onTap={() => props.onOpen(cargo)} />
+      <RowCard cargo={cargo} onOpen={props.onOpen} language={props.language} />
     </div>
   );
+});
+
+// A row moved by rows measured or put in above it keeps its card as it is.
+const RowCard = memo(function RowCard(props: { cargo: CargoEntity; onOpen: (cargo: CargoEntity) => void; language: string }) {
+  const { cargo, onOpen } = props;
+  const onTap = useCallback(() => onOpen(cargo), [onOpen, cargo]);
+  return <CargoItem className={styles.rowCard} cargo={cargo} showState={false} showServiceCount onTap={onTap} />;
 });
 
 /** What the list knows of its scroller between renders; written by its listeners. */
@@ -62,8 +69,12 @@ interface Metrics {
   /** The layout the mounted rows were placed by, and which of its rows are mounted. */
   layout: RowLayout | null;
   mounted: [number, number];
-  /** A render that mounts the next row ahead is waiting for its own task. */
-  fill: ReturnType<typeof setTimeout> | null;
+  /** A render that mounts the next row ahead is waiting for its own task; this cancels it. */
+  fill: (() => void) | null;
+  /** Whether the view was measured; before that it is taken as the whole window. */
+  measured: boolean;
+  /** Whether a frame has come since the list mounted. */
+  painted: boolean;
   /** A scroll by rows put in above while the list was hidden (another tab): due once it shows. */
   hiddenShift: number;
   /** The React keys of the mounted rows by cargo id; see `rowKeys`. */
@@ -130,6 +141,8 @@ export function CargoSliverList(props: CargoSliverListProps) {
     layout: null,
     mounted: [0, 0],
     fill: null,
+    measured: false,
+    painted: false,
     hiddenShift: 0,
     keys: new Map(),
     lastKey: 0,
@@ -157,20 +170,23 @@ export function CargoSliverList(props: CargoSliverListProps) {
   const shift = previous && previous.ids !== ids ? anchorShift(previous.ids, ids, sizeOf, metrics.offset - metrics.header) : 0;
   const viewTop = metrics.offset + shift - metrics.header;
   const { need, want } = rowsFor(layout, metrics, viewTop);
-  // A few rows more than last time on each side, unless the view needs more.
+  // A few rows more than last time on each side, unless the view needs more; none before the
+  // first frame, whose rows are only those it shows.
+  const grow = metrics.painted ? rowsPerFill : 0;
   let [start, end] = want;
   const before = previous ? previous.ids[metrics.mounted[0]] : undefined;
   const after = previous ? previous.ids[metrics.mounted[1] - 1] : undefined;
   const wasFrom = before === undefined ? -1 : layout.indexOf(before);
   const wasTo = after === undefined ? -1 : layout.indexOf(after) + 1;
   if (wasFrom >= 0 && wasTo > 0 && wasFrom < need[1] && wasTo > need[0]) {
-    start = Math.max(start, Math.min(need[0], wasFrom - rowsPerFill));
-    end = Math.min(end, Math.max(need[1], wasTo + rowsPerFill));
+    start = Math.max(start, Math.min(need[0], wasFrom - grow));
+    end = Math.min(end, Math.max(need[1], wasTo + grow));
   } else {
     // A first screen, or one of rows all new (pushed on top), builds only what it shows and the
-    // next row; the rest follows.
+    // next row; the rest follows. A view not measured yet is the whole window, which already
+    // takes in more rows than the list shows.
     start = need[0];
-    end = Math.min(end, need[1] + 1);
+    end = Math.min(end, need[1] + (metrics.measured ? 1 : 0));
   }
 
   const askNearEnd = useCallback(() => {
@@ -183,13 +199,28 @@ export function CargoSliverList(props: CargoSliverListProps) {
   /** The rows still to mount ahead go in a few per task. */
   const fillLater = useCallback(() => {
     if (metrics.fill !== null) return;
-    metrics.fill = setTimeout(() => {
+    const fill = () => {
       metrics.fill = null;
       flushSync(redraw);
       // The new rows are laid out here, in this task: left dirty, they were laid out by the next
       // scroll event's first read of the offset, in the frame's own task.
       void scroller.current?.scrollTop;
-    }, 0);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (metrics.painted) {
+      timer = setTimeout(fill, 0);
+      metrics.fill = () => clearTimeout(timer);
+      return;
+    }
+    // Before the first frame a task of its own still comes before it: the first screen is
+    // painted first.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(fill, 0);
+    });
+    metrics.fill = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [metrics]);
 
   // Rows gone out hand their elements to rows coming in: a scroll mostly refills cards already
@@ -236,6 +267,7 @@ export function CargoSliverList(props: CargoSliverListProps) {
           metrics.viewport = size;
           changed = true;
         }
+        if (size > 0) metrics.measured = true;
       } else if (target === header.current) {
         if (size !== metrics.header) {
           metrics.header = size;
@@ -287,6 +319,9 @@ export function CargoSliverList(props: CargoSliverListProps) {
     if (!element) return;
     const parts = [element, header.current, footer.current];
     for (const part of parts) if (part) observer?.observe(part);
+    const frame = requestAnimationFrame(() => {
+      metrics.painted = true;
+    });
     const onScroll = () => {
       const offset = element.scrollTop;
       // At the top the list can only move on towards its end.
@@ -308,7 +343,8 @@ export function CargoSliverList(props: CargoSliverListProps) {
       element.removeEventListener('scroll', onScroll);
       // The rows stop being observed as they unmount.
       for (const part of parts) if (part) observer?.unobserve(part);
-      if (metrics.fill !== null) clearTimeout(metrics.fill);
+      cancelAnimationFrame(frame);
+      metrics.fill?.();
       metrics.fill = null;
     };
   }, [observer, metrics, askNearEnd, fillLater]);
