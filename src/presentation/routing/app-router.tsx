@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { ChooseAuthPage } from '../page/choose-auth-page';
 import { NotFoundPage } from '../page/not-found-page';
@@ -20,13 +20,12 @@ function RoutedPage(props: { page: PageComponent<unknown>; needsArgument: boolea
   useEffect(() => {
     if (missing) navigation.go(RoutePath.splash);
   }, [missing, navigation]);
-  if (missing) return null;
   const Page = props.page;
-  return (
-    <Suspense fallback={null}>
-      <Page argument={argument} />
-    </Suspense>
-  );
+  // The router's new state after every navigation reaches the page only through its own hooks:
+  // this route re-rendering must not render the whole page again.
+  const page = useMemo(() => <Page argument={argument} />, [Page, argument]);
+  if (missing) return null;
+  return <Suspense fallback={null}>{page}</Suspense>;
 }
 
 function ChooseAuthRoute() {
