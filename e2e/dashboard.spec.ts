@@ -42,6 +42,28 @@ test('the first screens are drawn in their own fonts: the page asks for them bef
   expect(fonts.filter((font) => !font.beforeStart)).toEqual([]);
 });
 
+test('the locale data is first read by a worker of its own that starts with the page and ends', async ({ page }) => {
+  let started = 0;
+  const ended = new Promise<void>((done) =>
+    page.on('worker', (worker) => {
+      if (!worker.url().endsWith('/intl-warm-up.js')) return;
+      started += 1;
+      worker.on('close', () => done());
+    }),
+  );
+  await page.goto('/');
+  await ended;
+  await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
+  // Paid on the page's own thread, the first number format of the first cards took a hundred
+  // milliseconds and more on a slowed processor.
+  expect(started).toBe(1);
+  const workerStart = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/intl-warm-up.js'))!.startTime,
+  );
+  const appStart = await page.evaluate(() => performance.getEntriesByName('startup:render')[0].startTime);
+  expect(workerStart).toBeLessThan(appStart);
+});
+
 /** The element that scrolls the list of a tab. */
 const scroller = (page: Page, tab: string) => page.getByTestId(`pane-${tab}`).locator('.ion-content-scroll-host').first();
 

@@ -176,12 +176,24 @@ async function runFirst(target, trace) {
   // Only what was asked for before the first card was on screen.
   const cardAt = timing.timeOrigin + timing.firstCard;
   let bytes = 0;
+  const counted = new Set();
   for (const response of assets) {
-    if (response.request().timing().startTime > cardAt) continue;
-    bytes += gzipSync(await response.body()).length;
+    // A script the page and a worker both load is one file to download.
+    if (response.request().timing().startTime > cardAt || counted.has(response.url())) continue;
+    counted.add(response.url());
+    bytes += gzipSync(await responseBody(response)).length;
   }
   await context.close();
   return { firstCard: timing.firstCard, firstPaint: timing.firstPaint, firstScreenKb: bytes / 1024, marks: timing.marks, events };
+}
+
+// A worker's own script gives the page no body to read; the server gives it again.
+async function responseBody(response) {
+  try {
+    return await response.body();
+  } catch {
+    return Buffer.from(await (await fetch(response.url())).arrayBuffer());
+  }
 }
 
 async function publicCargoCount() {
