@@ -4,7 +4,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
-import { compileHintPlugin } from './scripts/compile-hint.mjs';
 import { fontPreloadPlugin } from './scripts/font-preload.mjs';
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
@@ -12,7 +11,7 @@ const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.j
 const firebaseMessagingWeb = fileURLToPath(new URL('./src/platform/firebase-messaging-web.ts', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), fontPreloadPlugin(), compileHintPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), fontPreloadPlugin()],
   // The push plug-in's web side wants the Firebase web SDK, an optional peer the app does not install.
   resolve: { alias: { 'firebase/messaging': firebaseMessagingWeb } },
   // Package information the browser cannot ask the platform for.
