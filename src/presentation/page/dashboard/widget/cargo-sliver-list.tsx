@@ -207,18 +207,15 @@ export function CargoSliverList(props: CargoSliverListProps) {
       void scroller.current?.scrollTop;
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (metrics.painted) {
+    const later = () => {
       timer = setTimeout(fill, 0);
-      metrics.fill = () => clearTimeout(timer);
-      return;
-    }
+    };
     // Before the first frame a task of its own still comes before it: the first screen is
     // painted first.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fill, 0);
-    });
+    const frame = metrics.painted ? undefined : requestAnimationFrame(later);
+    if (frame === undefined) later();
     metrics.fill = () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [metrics]);
