@@ -73,7 +73,8 @@ test('each failed request is reported once, with its record, the bearer and ever
   await standIn.failNext(
     500,
     { title: 'خطای آزمایشی', content: { token: serverSecrets.token, nested: [{ refreshToken: serverSecrets.refresh }] } },
-    { path: '/cargo/driver' },
+    // The exclusive list's first page, asked for after the public one's: the public cards stay.
+    { path: '/cargo/driver', skip: 1 },
   );
   await page.goto(`${app.appUrl}dashboard`);
   await expect(page.getByTestId('page-dashboard')).toBeVisible();

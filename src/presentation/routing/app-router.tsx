@@ -10,7 +10,7 @@ import { navigationKeyParam } from './route-arguments';
 import { RoutePath } from './route-paths';
 import { NavigationBridge, useNavigation, useRouteArgument } from './routing';
 
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
 
 /** Opens the page with its argument, or goes back to "/" when the argument is gone. */
 function RoutedPage(props: { page: PageComponent<unknown>; needsArgument: boolean }) {

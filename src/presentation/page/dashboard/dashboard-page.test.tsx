@@ -63,8 +63,12 @@ function renderDashboard() {
       </BlocProvider>
     </BlocProvider>,
   );
-  return { ...view, banners };
+  return { ...view, banners, hub };
 }
+
+/** A painted frame, then the task after it. */
+const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 it('loads the banners once and closes them and its two cargo lists when it goes away', async () => {
   const view = renderDashboard();
@@ -72,10 +76,34 @@ it('loads the banners once and closes them and its two cargo lists when it goes 
   const [publicList, exclusiveList] = [...new Set(lists)];
   expect(view.banners).toHaveLength(1);
   const [banners] = view.banners;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await afterPaint();
+  await turn();
   expect(banners.state.tag).toBe('fetchDataFailure');
   expect([publicList.isClosed, exclusiveList.isClosed, banners.isClosed]).toEqual([false, false, false]);
   view.unmount();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect([publicList.isClosed, exclusiveList.isClosed, banners.isClosed]).toEqual([true, true, true]);
+});
+
+it('starts the hub, the exclusive list and the banners once its first frame is painted, and not at all when gone before', async () => {
+  const shown = renderDashboard();
+  act(() => shown.getByTestId('tab-exclusiveLoad').click());
+  const [, exclusiveList] = [...new Set(lists)];
+  expect(shown.hub.initial).not.toHaveBeenCalled();
+  expect(exclusiveList.state.cargoList.loading).toBe(false);
+  expect(shown.banners[0].state.tag).toBe('initial');
+  await afterPaint();
+  await turn();
+  expect(shown.hub.initial).toHaveBeenCalledTimes(1);
+  expect(shown.banners[0].state.tag).toBe('fetchDataFailure');
+  expect(exclusiveList.state.cargoList.failureOrSuccessOption).not.toBeNull();
+  shown.unmount();
+  lists.length = 0;
+
+  const gone = renderDashboard();
+  gone.unmount();
+  await afterPaint();
+  await turn();
+  expect(gone.hub.initial).not.toHaveBeenCalled();
+  expect(gone.banners[0].state.tag).toBe('initial');
 });

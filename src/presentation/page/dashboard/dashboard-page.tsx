@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CargoBloc } from '../../../application/cargo/cargo-bloc';
+import { CargoEvent } from '../../../application/cargo/cargo-event';
 import { publicCargoHeadStart } from '../../../application/cargo/cargo-list-head-start';
 import { DashboardTabsScrollControllerCubit } from '../../../application/cargo/dashboard-tabs-scroll-controller-cubit';
 import { NewExclusiveCargoListCubit } from '../../../application/cargo/new-exclusive-cargo-list-cubit';
@@ -28,6 +29,7 @@ import { textStyle } from '../../theme/text-styles';
 import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { useScreenContext } from '../../core/screen-context';
 import { runWhenIdle } from '../../core/when-idle';
+import { afterNextPaint } from '../../core/after-paint';
 import { ExclusiveCargoPage } from './exclusive-cargo-page';
 import { HistoriesPage } from './histories-page';
 import { distributePushes } from './distribute-pushes';
@@ -113,24 +115,35 @@ export function DashboardPage() {
 
   const [holders] = useState(() => {
     const adapter = getIt.get(T.BaseHttpMethodAdapter);
-    const exclusive = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.exclusiveCargo);
+    // Its first page only counts the badge: asked for once the first screen is painted.
+    const exclusive = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.exclusiveCargo, { getCargoListAtFirst: false });
     const publicList = new CargoBloc(new CargoFacade(adapter), CargoListTypeEnum.publicCargo, {
       firstPage: publicCargoHeadStart.take(),
     });
-    // The controllers register their hub methods one turn after these events, when the connection below exists.
-    distribute.add(SignalRDistributeCargoEvent.initial());
-    void getIt.get(T.IHubProvider).initial();
-    notices.add(SignalRNotificationEvent.initial());
     const cargoListsNotifierCubit = getIt.get(T.CargoListsNotifierCubit);
-    // The banners load once per dashboard.
     const ads = getIt.get(T.AdsCubit);
-    void ads.getAllAds();
     // A first page answered before the dashboard is drawn with it (even an empty one): no load will end.
     if (publicList.state.cargoList.totalItems !== null) preloadProfilePage();
     return { exclusive, public: publicList, cargoListsNotifierCubit, ads };
   });
   // The two lists belong to the dashboard: when it goes (sign-out), they stop taking pushes and replies.
   useCloseOnUnmount(holders.exclusive, holders.public, holders.ads);
+  // What the first screen does not show starts once it is painted: the hub, the exclusive list
+  // behind its badge and the banners (drawn as a placeholder until they come). Cancelled when the
+  // dashboard goes first, so nothing starts for a page no longer shown.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        // The controllers register their hub methods one turn after these events, when the connection below exists.
+        distribute.add(SignalRDistributeCargoEvent.initial());
+        void getIt.get(T.IHubProvider).initial();
+        notices.add(SignalRNotificationEvent.initial());
+        holders.exclusive.add(CargoEvent.getCargoList({ isLoadMore: false }));
+        // The banners load once per dashboard.
+        void holders.ads.getAllAds();
+      }),
+    [distribute, notices, holders],
+  );
   const [selected, setSelected] = useState<DashboardTabsEnum>(startTab);
   // A tab is built the first time it is shown, then kept: the first screen builds one list, not four.
   const [visited, setVisited] = useState<ReadonlySet<DashboardTabsEnum>>(() => new Set([startTab]));
