@@ -5,13 +5,15 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { fontPreloadPlugin } from './scripts/font-preload.mjs';
+import { pagePreloadPlugin } from './scripts/page-preload.mjs';
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 const firebaseMessagingWeb = fileURLToPath(new URL('./src/platform/firebase-messaging-web.ts', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), fontPreloadPlugin()],
+  // A stored session opens the dashboard next, and the sign-in ends on it.
+  plugins: [react(), contentSecurityPolicyPlugin(), fontPreloadPlugin(), pagePreloadPlugin('src/presentation/page/dashboard/dashboard-page.tsx')],
   // The push plug-in's web side wants the Firebase web SDK, an optional peer the app does not install.
   resolve: { alias: { 'firebase/messaging': firebaseMessagingWeb } },
   // Package information the browser cannot ask the platform for.

@@ -86,7 +86,11 @@ test('a signed-in driver goes from the splash to the dashboard with one hub conn
   await page.goto('/');
   await expect(page.getByTestId('cargo-card-1001')).toBeVisible();
   await expect(page).toHaveURL(/\/chooseAuth\//);
-  const requests = (await standIn.requests()).map((r) => `${r.path}?${r.query}`);
-  expect(requests.filter((r) => r.startsWith('/hub/driver/negotiate?'))).toHaveLength(1);
-  expect(requests.filter((r) => r.startsWith('/cargo/driver?') && /[?&]type=10(&|$)/.test(r))).toHaveLength(1);
+  const count = async (wanted: (request: string) => boolean) =>
+    (await standIn.requests()).map((r) => `${r.path}?${r.query}`).filter(wanted).length;
+  const list = (type: number) => (r: string) => r.startsWith('/cargo/driver?') && new RegExp(`[?&]type=${type}(&|$)`).test(r);
+  // The hub and the exclusive list start once the first screen is painted.
+  await expect.poll(() => count((r) => r.startsWith('/hub/driver/negotiate?'))).toBe(1);
+  await expect.poll(() => count(list(15))).toBe(1);
+  expect(await count(list(10))).toBe(1);
 });

@@ -29,6 +29,7 @@ import { runAppLinkRelay } from './presentation/app-link-relay';
 import { rootHistoryGuard } from './presentation/routing/root-history-guard';
 import { holdScreenSize } from './presentation/theme/screen-size';
 import { applyDeviceSystemUi } from './presentation/theme/system-ui';
+import { startPublicCargoListOnAnswer } from './presentation/page/splash/splash-dependencies';
 
 async function main(): Promise<void> {
   // A tab that only carries an app link back to the running app starts nothing of its own.
@@ -68,6 +69,8 @@ async function main(): Promise<void> {
   // The application's registration state holder, started here rather than in the first render:
   // the request is on its way while the first page loads and renders.
   const initDeviceCubit = getIt.get(T.InitDeviceCubit);
+  // Only the splash hands over to the dashboard; a page opened by its address loads its own lists.
+  if (window.location.pathname === RoutePath.splash) startPublicCargoListOnAnswer(initDeviceCubit);
   void initDeviceCubit.initialDevice();
   await firstPage;
   // Start-up milestones for the benchmark; user timing costs nothing when nobody reads it.

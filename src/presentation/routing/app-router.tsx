@@ -10,6 +10,8 @@ import { navigationKeyParam } from './route-arguments';
 import { RoutePath } from './route-paths';
 import { NavigationBridge, useNavigation, useRouteArgument } from './routing';
 
+// Not transitions: a navigation renders at once. As a transition it was rendered in slices with a
+// frame after each, even inside `flushSync`; pages' code is there before they are navigated to.
 const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
 
 /** Opens the page with its argument, or goes back to "/" when the argument is gone. */

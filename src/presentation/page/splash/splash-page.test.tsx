@@ -28,6 +28,7 @@ import { FlushyBar } from '../../widget/flushy-bar';
 import { ModalHost } from '../../widget/modal-host';
 import { modalStack } from '../../widget/modal-stack';
 import { SplashPage } from './splash-page';
+import { startPublicCargoListOnAnswer, type SplashDependencies } from './splash-dependencies';
 
 setupIonicReact({ mode: 'md', animated: false });
 beforeAll(() => initTestLocalization('en'));
@@ -238,5 +239,28 @@ describe('SplashPage', () => {
     await waitFor(() => expect(goneTo(splash.navigator)).toHaveLength(1));
     expect(splash.uploads).toHaveBeenCalledTimes(1);
     expect(splash.seeded()).toMatchObject({ mobile: '09120000001' });
+  });
+});
+
+describe('the dashboard\'s first page asked for with the registration\'s answer', () => {
+  it.each([
+    ['the dashboard comes next', right(answer()), 1],
+    ['a required update', right(answer({ requiredUpdate: true })), 0],
+    ['an incomplete profile (registration)', right(answer({ payload: { ...payload, isCompleteProfile: false } })), 0],
+    ['sign-in', right(answer({ redirect: RedirectEnum.login, payload: null })), 0],
+    ['a failed registration', left(CoreFailure.serverError()), 0],
+  ] as [string, Reply, number][])('%s: asked %i time(s), before any page has read the answer', async (_name, reply, times) => {
+    const sharedPref = await SharedPref.open(memoryPreferenceStore(), memorySecureTokenStore({}));
+    const registration = scriptedRegistration();
+    const cubit = new InitDeviceCubit(registration.facade, sharedPref);
+    const startPublicCargoList = vi.fn();
+    startPublicCargoListOnAnswer(cubit, { sharedPref, deviceInfo: { appVersion: '1.0.0', buildNumber: 100 }, startPublicCargoList } as unknown as SplashDependencies);
+    void cubit.initialDevice();
+    await registration.reply(reply);
+    expect(startPublicCargoList).toHaveBeenCalledTimes(times);
+    // Once answered it stops listening: a retry's answer asks nothing more.
+    void cubit.initialDevice();
+    await registration.reply(right(answer()));
+    expect(startPublicCargoList).toHaveBeenCalledTimes(times);
   });
 });
