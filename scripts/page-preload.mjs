@@ -3,6 +3,8 @@
 // start-up a task of their own, and their answers were handled between the first renders: the
 // splash's hand-over then waited for the dashboard's code.
 
+import { documentLinksPlugin } from './document-links.mjs';
+
 /**
  * The chunk's files and its stylesheets through its static imports, in the order Vite adds them
  * when the page is imported: a chunk's imports before its own styles, so the cascade is the same.
@@ -25,43 +27,32 @@ function staticGraph(chunk, chunks, seen = new Set(), graph = { files: [], style
  * @returns {import('vite').Plugin}
  */
 export function pagePreloadPlugin(pageModule) {
-  let base = '/';
-  return {
-    name: 'first-page-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunks = new Map(
-          Object.values(context.bundle ?? {})
-            .filter((output) => output.type === 'chunk')
-            .map((chunk) => [chunk.fileName, chunk]),
-        );
-        const page = [...chunks.values()].find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(pageModule));
-        if (!page) throw new Error(`no chunk of its own for ${pageModule}`);
-        // The entry's own files and styles are in the document already.
-        const entry = { files: new Set(), styles: new Set() };
-        for (const chunk of chunks.values()) {
-          if (!chunk.isEntry) continue;
-          const graph = staticGraph(chunk, chunks);
-          graph.files.forEach((file) => entry.files.add(file));
-          graph.styles.forEach((style) => entry.styles.add(style));
-        }
-        const graph = staticGraph(page, chunks);
-        // Its styles too: with them in the document the page's import no longer waits for
-        // stylesheets added on the way, whose load events queue behind the first renders.
-        return [
-          ...graph.files
-            .filter((file) => !entry.files.has(file))
-            .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })),
-          ...graph.styles
-            .filter((style) => !entry.styles.has(style))
-            .map((style) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${style}` }, injectTo: 'head' })),
-        ];
-      },
-    },
-  };
+  return documentLinksPlugin('first-page-preload', (bundle, base) => {
+    const chunks = new Map(
+      Object.values(bundle)
+        .filter((output) => output.type === 'chunk')
+        .map((chunk) => [chunk.fileName, chunk]),
+    );
+    const page = [...chunks.values()].find((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(pageModule));
+    if (!page) throw new Error(`no chunk of its own for ${pageModule}`);
+    // The entry's own files and styles are in the document already.
+    const entry = { files: new Set(), styles: new Set() };
+    for (const chunk of chunks.values()) {
+      if (!chunk.isEntry) continue;
+      const graph = staticGraph(chunk, chunks);
+      graph.files.forEach((file) => entry.files.add(file));
+      graph.styles.forEach((style) => entry.styles.add(style));
+    }
+    const graph = staticGraph(page, chunks);
+    // Its styles too: with them in the document the page's import no longer waits for
+    // stylesheets added on the way, whose load events queue behind the first renders.
+    return [
+      ...graph.files
+        .filter((file) => !entry.files.has(file))
+        .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' })),
+      ...graph.styles
+        .filter((style) => !entry.styles.has(style))
+        .map((style) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${style}` }, injectTo: 'head' })),
+    ];
+  });
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useSta
 import { flushSync } from 'react-dom';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
+import { afterNextPaint } from '../../../core/after-paint';
 import { CargoItem } from './cargo-item';
 import { cargoRowShape, cargoRowSizeEstimate } from './cargo-row-size';
 import { anchorShift, RowLayout, rowKeys } from './row-layout';
@@ -206,18 +207,12 @@ export function CargoSliverList(props: CargoSliverListProps) {
       // scroll event's first read of the offset, in the frame's own task.
       void scroller.current?.scrollTop;
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      timer = setTimeout(fill, 0);
-    };
     // Before the first frame a task of its own still comes before it: the first screen is
     // painted first.
-    const frame = metrics.painted ? undefined : requestAnimationFrame(later);
-    if (frame === undefined) later();
-    metrics.fill = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (metrics.painted) {
+      const timer = setTimeout(fill, 0);
+      metrics.fill = () => clearTimeout(timer);
+    } else metrics.fill = afterNextPaint(fill);
   }, [metrics]);
 
   // Rows gone out hand their elements to rows coming in: a scroll mostly refills cards already
