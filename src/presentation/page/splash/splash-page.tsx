@@ -12,10 +12,9 @@ import type { ChooseAuthPageParams } from '../../routing/route-params';
 import { RoutePath } from '../../routing/route-paths';
 import { assetUrl } from '../../widget/custom-svg-viewer';
 import { VersionWidget } from '../../widget/version-widget';
-import { chooseAuthTarget } from '../choose-auth-target';
 import { checkAppUpdate } from './check-app-update';
 import { RetryWidget } from './retry-widget';
-import { appSplashDependencies, type SplashDependencies } from './splash-dependencies';
+import { appSplashDependencies, dashboardComesNext, type SplashDependencies } from './splash-dependencies';
 import { SplashLogo } from './splash-logo';
 
 export interface SplashPageProps {
@@ -87,7 +86,8 @@ function useRegistrationReaction(
       if (answer.payload) latest.current.profileCubit.initialProfile(answer.payload);
       const params: ChooseAuthPageParams = { redirect: answer.redirect, payload: answer.payload };
       // The dashboard's list is on its way while the dashboard is built.
-      if (chooseAuthTarget(params).path === RoutePath.dashboard) latest.current.dependencies.startPublicCargoList();
+      // Asked for already at start-up when the answer came then; a retry's or a later opening's answer asks here.
+      if (dashboardComesNext(answer, latest.current.dependencies)) latest.current.dependencies.startPublicCargoList();
       latest.current.context.navigator?.go(RoutePath.chooseAuth, params);
     };
 
