@@ -95,9 +95,30 @@ const targets = {
 /**
  * Stamps, in page time, the frame in which each cargo card first appears, once laid out: the
  * first card of the page and every card by id, so pushed cards can be timed.
+ *
+ * The runner waits on `shown`, a promise the stamp settles. Playwright's own wait for a condition
+ * first loads its helper script into the page (about 80 ms of the page's thread at ×4, in the
+ * middle of start-up) and then tests the condition every frame, asking for frames nothing else
+ * asked for.
  */
 function watchCards(selector) {
-  const bench = { firstCard: null, cards: {}, paused: false };
+  const waiting = new Map();
+  const bench = {
+    firstCard: null,
+    cards: {},
+    paused: false,
+    /** The stamp of the card `id` once shown, or of the first card for no id. */
+    shown(id) {
+      const stamp = id === undefined ? bench.firstCard : bench.cards[id];
+      if (stamp !== null && stamp !== undefined) return Promise.resolve(stamp);
+      const key = id ?? '';
+      return new Promise((resolve) => waiting.set(key, [...(waiting.get(key) ?? []), resolve]));
+    },
+  };
+  const settle = (key, stamp) => {
+    for (const resolve of waiting.get(key) ?? []) resolve(stamp);
+    waiting.delete(key);
+  };
   window.__bench = bench;
   let pending = [];
   const stamp = () => {
@@ -105,8 +126,15 @@ function watchCards(selector) {
     // lay the page out before this one runs, and a page laid out only after it, are timed alike.
     void document.documentElement.offsetHeight;
     const now = performance.now();
-    for (const id of pending) if (bench.cards[id] === undefined) bench.cards[id] = now;
-    if (bench.firstCard === null && pending.length > 0) bench.firstCard = now;
+    for (const id of pending) {
+      if (bench.cards[id] !== undefined) continue;
+      bench.cards[id] = now;
+      settle(id, now);
+    }
+    if (bench.firstCard === null && pending.length > 0) {
+      bench.firstCard = now;
+      settle('', now);
+    }
     pending = [];
   };
   new MutationObserver((mutations) => {
@@ -143,7 +171,19 @@ async function openPage() {
   return { context, page, cdp };
 }
 
-const firstCardShown = (page) => page.waitForFunction(() => window.__bench.firstCard !== null, null, { timeout: 60_000 });
+/** The page time at which the card `id` (or the first card) was shown. */
+async function cardShown(page, id) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`timed out waiting for ${id === undefined ? 'the first card' : `card ${id}`}`)), 60_000);
+  });
+  try {
+    return await Promise.race([page.evaluate((card) => window.__bench.shown(card ?? undefined), id ?? null), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+const firstCardShown = (page) => cardShown(page);
 const listPages = () => api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -166,10 +206,24 @@ async function runFirst(target, trace) {
   const recording = trace ? await startTrace(cdp, profileCategories) : null;
   await page.goto(`${target.url}${target.query.first}`);
   await firstCardShown(page);
-  const timing = await page.evaluate(() => ({
+  const timing = await page.evaluate(async () => ({
     firstCard: window.__bench.firstCard,
     timeOrigin: performance.timeOrigin,
-    firstPaint: (performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0])?.startTime ?? null,
+    // The card is stamped before its frame is painted, which may be the page's first paint.
+    firstPaint: await new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entries = list.getEntries();
+        const paint = entries.find((entry) => entry.name === 'first-paint') ?? entries[0];
+        if (!paint) return;
+        observer.disconnect();
+        resolve(paint.startTime);
+      });
+      observer.observe({ type: 'paint', buffered: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, 5_000);
+    }),
     marks: performance.getEntriesByType('mark').map((m) => [m.name.replace('startup:', ''), m.startTime]),
   }));
   const events = recording ? await recording.stop() : null;
@@ -279,8 +333,7 @@ async function runPush(target, trace) {
   for (let i = 0; i < pushCount; i += 1) pushed.push(api.hub.pushCargo({}));
   const last = pushed.at(-1);
   const lastPushAt = performance.timeOrigin + performance.now();
-  const handle = await page.waitForFunction((id) => window.__bench.cards[id] ?? null, String(last.id), { timeout: 60_000 });
-  const shownAt = (await handle.jsonValue()) + (await page.evaluate(() => performance.timeOrigin));
+  const shownAt = (await cardShown(page, String(last.id))) + (await page.evaluate(() => performance.timeOrigin));
   await sleep(300);
   await page.evaluate(() => performance.mark('bench:end'));
   const events = await recording.stop();
