@@ -183,7 +183,6 @@ async function cardShown(page, id) {
     clearTimeout(timer);
   }
 }
-const firstCardShown = (page) => cardShown(page);
 const listPages = () => api.requests.filter((r) => r.path === '/cargo/driver' && /(^|&)type=10(&|$)/.test(r.query)).length;
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -205,7 +204,7 @@ async function runFirst(target, trace) {
   });
   const recording = trace ? await startTrace(cdp, profileCategories) : null;
   await page.goto(`${target.url}${target.query.first}`);
-  await firstCardShown(page);
+  await cardShown(page);
   const timing = await page.evaluate(async () => ({
     firstCard: window.__bench.firstCard,
     timeOrigin: performance.timeOrigin,
@@ -264,7 +263,7 @@ async function runScroll(target, trace) {
   api.clearRequests();
   const { page, cdp, context } = await openPage();
   await page.goto(`${target.url}${target.query.scroll}`);
-  await firstCardShown(page);
+  await cardShown(page);
   const scroller = page.locator(scrollerSelector);
   // Scrolled to the end until every page is in or nothing more comes for 5 s.
   let lastCount = 0;
@@ -323,7 +322,7 @@ async function runPush(target, trace) {
   await until(() => api.hub.connectionCount() === 0, 10_000, 'the last run\'s hub connection to close');
   const { page, cdp, context } = await openPage();
   await page.goto(`${target.url}${target.query.push}`);
-  await firstCardShown(page);
+  await cardShown(page);
   await until(() => api.hub.connectionCount() === 1, 20_000, 'the hub connection');
   // Start-up work that follows the first card (other lists, the banner) is over before the pushes.
   await sleep(1500);
