@@ -175,11 +175,14 @@ function breakdown(events, thread, task) {
   return own;
 }
 
-/** The samples of every CPU profile in the trace, for one thread, as { t, node } in µs. */
+/**
+ * The samples of the thread's CPU profile, as { t, node } in µs. A profile starts on the thread it
+ * samples; its chunks come from the sampler, and a worker of the same renderer has one of its own.
+ */
 function profileSamples(events, thread) {
   const profiles = new Map();
   for (const e of events) {
-    if (e.name === 'Profile' && e.pid === thread.pid) {
+    if (e.name === 'Profile' && e.pid === thread.pid && e.tid === thread.tid) {
       profiles.set(e.id, { t: e.args.data.startTime, nodes: new Map(), samples: [] });
     }
   }

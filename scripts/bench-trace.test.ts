@@ -91,4 +91,27 @@ describe('the trace of a benchmark run', () => {
     // Every sampled millisecond under the card counts for the card.
     expect(longest.ownCode).toEqual([{ name: 'CargoItem src/card.tsx:1', ms: 40 }]);
   });
+
+  it('leaves out the samples of a worker of the same renderer', () => {
+    const worker = { pid: page.pid, tid: 11 };
+    const workerProfile: TraceEvent[] = [
+      { ph: 'P', name: 'Profile', ...worker, ts: 0, id: '0x2', args: { data: { startTime: 1_000 } } },
+      {
+        ph: 'P',
+        name: 'ProfileChunk',
+        pid: page.pid,
+        tid: 12,
+        ts: 0,
+        id: '0x2',
+        args: {
+          data: {
+            cpuProfile: { nodes: [{ id: 1, callFrame: frame('(root)') }, { id: 2, callFrame: frame('warmUp', 'app/worker.js'), parent: 1 }], samples: [2, 2, 2] },
+            timeDeltas: [0, 10_000, 10_000],
+          },
+        },
+      },
+    ];
+    const [longest] = longestTasks([...events, ...workerProfile], { count: 1, locate });
+    expect(longest.functions.map((f) => f.name)).not.toContainEqual(expect.stringContaining('warmUp'));
+  });
 });
