@@ -52,7 +52,10 @@ const viewport = { width: 390, height: 780 };
 const figures = new Map();
 const define = (key, label, unit, target) => figures.set(key, { key, label, unit, target, app: [], baseline: [] });
 define('firstPaint', 'first paint', 'ms');
-define('firstCard', 'first cargo card', 'ms', { ratio: 1.25 });
+// On screen: the frame that drew it was presented. Laid out: the frame callback that first had it
+// laid out, before that frame's resize observers, paint and raster.
+define('firstCardPresented', 'first cargo card on screen', 'ms', { ratio: 1.25 });
+define('firstCard', '  first cargo card laid out', 'ms');
 define('firstScreenKb', 'first-screen JS + CSS (gzip)', 'KB', { ratio: 1 });
 define('domNodes', `DOM nodes, ${listSize} cargo loaded`, 'nodes', { max: 1500 });
 define('heapMb', `JS heap, ${listSize} cargo loaded`, 'MB');
@@ -94,7 +97,8 @@ const targets = {
 
 /**
  * Stamps, in page time, the frame in which each cargo card first appears, once laid out: the
- * first card of the page and every card by id, so pushed cards can be timed.
+ * first card of the page and every card by id, so pushed cards can be timed. The first card is
+ * also marked for element timing, which gives the time its frame was presented.
  *
  * The runner waits on `shown`, a promise the stamp settles. Playwright's own wait for a condition
  * first loads its helper script into the page (about 80 ms of the page's thread at ×4, in the
@@ -121,6 +125,14 @@ function watchCards(selector) {
   };
   window.__bench = bench;
   let pending = [];
+  // Element timing reports when the first card's text and boxes were presented.
+  let timed = false;
+  const timeFirstCard = (card) => {
+    if (timed) return;
+    timed = true;
+    card.setAttribute('elementtiming', 'first-card');
+    for (const element of card.querySelectorAll('*')) element.setAttribute('elementtiming', 'first-card');
+  };
   const stamp = () => {
     // Laying the card out is part of showing it. Forced here, so a page whose own frame callbacks
     // lay the page out before this one runs, and a page laid out only after it, are timed alike.
@@ -150,7 +162,10 @@ function watchCards(selector) {
       for (const node of mutation.addedNodes) {
         if (!(node instanceof Element)) continue;
         const found = node.matches(selector) ? [node] : node.querySelectorAll(selector);
-        for (const card of found) pending.push(card.getAttribute('data-testid').slice('cargo-card-'.length));
+        for (const card of found) {
+          timeFirstCard(card);
+          pending.push(card.getAttribute('data-testid').slice('cargo-card-'.length));
+        }
       }
     }
     if (before === 0 && pending.length > 0) requestAnimationFrame(stamp);
@@ -223,6 +238,23 @@ async function runFirst(target, trace) {
         resolve(null);
       }, 5_000);
     }),
+    // The earliest presentation of any part of the first card.
+    firstCardPresented: await new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const times = list
+          .getEntries()
+          .filter((entry) => entry.identifier === 'first-card')
+          .map((entry) => entry.renderTime || entry.loadTime);
+        if (times.length === 0) return;
+        observer.disconnect();
+        resolve(Math.min(...times));
+      });
+      observer.observe({ type: 'element', buffered: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, 5_000);
+    }),
     marks: performance.getEntriesByType('mark').map((m) => [m.name.replace('startup:', ''), m.startTime]),
   }));
   const events = recording ? await recording.stop() : null;
@@ -237,7 +269,7 @@ async function runFirst(target, trace) {
     bytes += gzipSync(await responseBody(response)).length;
   }
   await context.close();
-  return { firstCard: timing.firstCard, firstPaint: timing.firstPaint, firstScreenKb: bytes / 1024, marks: timing.marks, events };
+  return { firstCardPresented: timing.firstCardPresented, firstCard: timing.firstCard, firstPaint: timing.firstPaint, firstScreenKb: bytes / 1024, marks: timing.marks, events };
 }
 
 // A worker's own script gives the page no body to read; the server gives it again.
@@ -351,11 +383,13 @@ try {
       for (const who of order) {
         const run = await runFirst(targets[who]);
         add('firstPaint', who, run.firstPaint);
+        add('firstCardPresented', who, run.firstCardPresented);
         add('firstCard', who, run.firstCard);
         add('firstScreenKb', who, run.firstScreenKb);
         if (who === 'app') milestones.push(Object.fromEntries(run.marks));
       }
-      console.log(`  first card, pair ${pair}/${pairs}: app ${ms(figures.get('firstCard').app.at(-1))}, baseline ${ms(figures.get('firstCard').baseline.at(-1))}`);
+      const onScreen = figures.get('firstCardPresented');
+      console.log(`  first card on screen, pair ${pair}/${pairs}: app ${ms(onScreen.app.at(-1))}, baseline ${ms(onScreen.baseline.at(-1))}`);
     }
   }
 
