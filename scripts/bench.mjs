@@ -220,43 +220,35 @@ async function runFirst(target, trace) {
   const recording = trace ? await startTrace(cdp, profileCategories) : null;
   await page.goto(`${target.url}${target.query.first}`);
   await cardShown(page);
-  const timing = await page.evaluate(async () => ({
-    firstCard: window.__bench.firstCard,
-    timeOrigin: performance.timeOrigin,
-    // The card is stamped before its frame is painted, which may be the page's first paint.
-    firstPaint: await new Promise((resolve) => {
-      const observer = new PerformanceObserver((list) => {
-        const entries = list.getEntries();
-        const paint = entries.find((entry) => entry.name === 'first-paint') ?? entries[0];
-        if (!paint) return;
-        observer.disconnect();
-        resolve(paint.startTime);
+  const timing = await page.evaluate(async () => {
+    // What the page reports of entries of a type (buffered, so also those before now), or null after 5 s.
+    const observed = (type, read) =>
+      new Promise((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const value = read(list.getEntries());
+          if (value === null) return;
+          observer.disconnect();
+          resolve(value);
+        });
+        observer.observe({ type, buffered: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(null);
+        }, 5_000);
       });
-      observer.observe({ type: 'paint', buffered: true });
-      setTimeout(() => {
-        observer.disconnect();
-        resolve(null);
-      }, 5_000);
-    }),
-    // The earliest presentation of any part of the first card.
-    firstCardPresented: await new Promise((resolve) => {
-      const observer = new PerformanceObserver((list) => {
-        const times = list
-          .getEntries()
-          .filter((entry) => entry.identifier === 'first-card')
-          .map((entry) => entry.renderTime || entry.loadTime);
-        if (times.length === 0) return;
-        observer.disconnect();
-        resolve(Math.min(...times));
-      });
-      observer.observe({ type: 'element', buffered: true });
-      setTimeout(() => {
-        observer.disconnect();
-        resolve(null);
-      }, 5_000);
-    }),
-    marks: performance.getEntriesByType('mark').map((m) => [m.name.replace('startup:', ''), m.startTime]),
-  }));
+    return {
+      firstCard: window.__bench.firstCard,
+      timeOrigin: performance.timeOrigin,
+      // The card is stamped before its frame is painted, which may be the page's first paint.
+      firstPaint: await observed('paint', (entries) => (entries.find((entry) => entry.name === 'first-paint') ?? entries[0])?.startTime ?? null),
+      // The earliest presentation of any part of the first card.
+      firstCardPresented: await observed('element', (entries) => {
+        const times = entries.filter((entry) => entry.identifier === 'first-card').map((entry) => entry.renderTime || entry.loadTime);
+        return times.length > 0 ? Math.min(...times) : null;
+      }),
+      marks: performance.getEntriesByType('mark').map((m) => [m.name.replace('startup:', ''), m.startTime]),
+    };
+  });
   const events = recording ? await recording.stop() : null;
   // Only what was asked for before the first card was on screen.
   const cardAt = timing.timeOrigin + timing.firstCard;
