@@ -250,7 +250,7 @@ async function runFirst(target, trace) {
     };
   });
   const events = recording ? await recording.stop() : null;
-  // Only what was asked for before the first card was on screen.
+  // Only what was asked for before the first card was laid out.
   const cardAt = timing.timeOrigin + timing.firstCard;
   let bytes = 0;
   const counted = new Set();
