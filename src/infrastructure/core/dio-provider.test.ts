@@ -168,10 +168,10 @@ describe('the request logger', () => {
   it('never prints the bearer, tokens or codes', async () => {
     const { adapter, sharedPref, printed } = await signedIn();
     api.failNext(200, { content: { token: 'server-token-value', refreshToken: 'server-refresh-value' } });
-    await adapter.post(content, 'device/otp', { body: { mobile: '09120000000', code: '4321' } });
+    await adapter.post(content, 'device/otp', { body: { mobile: '09120000000', code: '987654' } });
     const log = printed();
     expect(log).toContain('09120000000');
-    for (const secret of [sharedPref.getToken(), 'server-token-value', 'server-refresh-value', '4321']) {
+    for (const secret of [sharedPref.getToken(), 'server-token-value', 'server-refresh-value', '987654']) {
       expect(log).not.toContain(secret);
     }
   });

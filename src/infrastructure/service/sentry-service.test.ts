@@ -42,10 +42,10 @@ describe('the report of a failed request', () => {
   });
 
   it('masks the one-time code and keeps the mobile', async () => {
-    const error = await failedRequest(400, { title: 'wrong code' }, 'device/otp', { mobile: '09121111111', code: '5555' });
+    const error = await failedRequest(400, { title: 'wrong code' }, 'device/otp', { mobile: '09121111111', code: '987654' });
     const text = SentryStackTraceModel.toMap(SentryStackTraceModel.fromDioException(error));
     expect(text).toContain('09121111111');
-    expect(text).not.toContain('5555');
+    expect(text).not.toContain('987654');
   });
 
   it('reports "null" status and data without a reply, and hands a plain error to the client', async () => {
