@@ -5,15 +5,13 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { fontPreloadPlugin } from './scripts/font-preload.mjs';
-import { pagePreloadPlugin } from './scripts/page-preload.mjs';
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 const firebaseMessagingWeb = fileURLToPath(new URL('./src/platform/firebase-messaging-web.ts', import.meta.url));
 
 export default defineConfig({
-  // A stored session opens the dashboard next, and the sign-in ends on it.
-  plugins: [react(), contentSecurityPolicyPlugin(), fontPreloadPlugin(), pagePreloadPlugin('src/presentation/page/dashboard/dashboard-page.tsx')],
+  plugins: [react(), contentSecurityPolicyPlugin(), fontPreloadPlugin()],
   // The push plug-in's web side wants the Firebase web SDK, an optional peer the app does not install.
   resolve: { alias: { 'firebase/messaging': firebaseMessagingWeb } },
   // Package information the browser cannot ask the platform for.
@@ -27,6 +25,11 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      onLog(level, log, handler) {
+        // main.tsx puts the dashboard in the first bundle on purpose; its route keeps every page's loader.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('dashboard-page.tsx')) return;
+        handler(level, log);
+      },
       treeshake: {
         // Ionic's component modules only define their element when the React wrapper asks; unused ones can go.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),

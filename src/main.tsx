@@ -30,6 +30,10 @@ import { rootHistoryGuard } from './presentation/routing/root-history-guard';
 import { holdScreenSize } from './presentation/theme/screen-size';
 import { applyDeviceSystemUi } from './presentation/theme/system-ui';
 import { startPublicCargoListOnAnswer } from './presentation/page/splash/splash-dependencies';
+// The dashboard a stored session opens next comes in this bundle. Split along the pages that
+// share its modules, it came as some twenty scripts and stylesheets, whose answers the page's
+// thread handled before it could run this bundle.
+import './presentation/page/dashboard/dashboard-page';
 
 async function main(): Promise<void> {
   // A tab that only carries an app link back to the running app starts nothing of its own.
@@ -48,7 +52,7 @@ async function main(): Promise<void> {
     initLocalization().then(() => performance.mark('startup:localization')),
     configureInjection().then(() => performance.mark('startup:injection')),
   ]);
-  // With a stored session the dashboard comes next: its code loads while the device registers.
+  // With a stored session the dashboard comes next: its page is ready before the splash hands over.
   if (getIt.get(T.SharedPref).getToken()) void preloadPage(RoutePath.dashboard);
   const deviceInfo = getIt.get(T.DeviceInfoService);
   void deviceInfo.deviceId();
