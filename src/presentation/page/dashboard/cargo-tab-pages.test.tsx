@@ -338,7 +338,7 @@ describe('cargo pushed to the top of the list', () => {
 });
 
 describe('the first screen of the list', () => {
-  it('is built with the rows the window takes in, and the rows ahead of it follow after its frame', async () => {
+  it('is built with the rows its measured view shows before its frame, and the rows ahead follow after it', async () => {
     const { answerList } = await open('public');
     // The cards after each change to the document, with the frames come by then.
     let frames = 0;
@@ -353,11 +353,15 @@ describe('the first screen of the list', () => {
     await answerList(cargoPage(range(1, 30), 3, 90));
     await settle();
     observer.disconnect();
-    // Before its view is measured the list takes the whole window for it: those rows, no more.
-    const windowRows = Math.ceil(window.innerHeight / 100);
+    // Before its view is measured the list builds its first row only: the whole window taken
+    // for the view would build rows below it. The view's first report, in the same frame,
+    // builds the rows it shows: 600 px less the 100 px header, the rows that reach 500 px.
     const first = drawn.find((change) => change.ids.length > 0)!;
-    expect(first.ids).toEqual(range(1, windowRows).map((cargo) => cargo.id));
-    const more = drawn.find((change) => change.ids.length > windowRows)!;
+    expect(first.ids).toEqual([1]);
+    const shown = drawn.find((change) => change.ids.length > 1)!;
+    expect(shown.frames).toBe(first.frames);
+    expect(shown.ids).toEqual(range(1, 6).map((cargo) => cargo.id));
+    const more = drawn.find((change) => change.ids.length > shown.ids.length)!;
     expect(more.frames).toBeGreaterThan(first.frames);
     expect(cargoIds()).toEqual(range(1, cargoIds().length).map((cargo) => cargo.id));
   });
@@ -367,6 +371,13 @@ describe('rows scrolled out of the list', () => {
   const placed = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => cargoOf(from + i, { origin: `origin ${from + i}`, destination: `destination ${from + i}` }));
   const cards = () => screen.queryAllByTestId(/^cargo-card-/);
+  /** Lets the rows ahead of the first screen mount: a few per task, after its frame. */
+  async function rowsAheadMounted() {
+    for (let count = -1; cards().length !== count; ) {
+      count = cards().length;
+      await settle();
+    }
+  }
 
   /** Jumps in one scroll event and looks before the rows ahead are filled in after it. */
   function jumpTo(offset: number) {
@@ -380,6 +391,7 @@ describe('rows scrolled out of the list', () => {
   it('hand their elements to the rows coming in, which show their own cargo in the list order', async () => {
     const { answerList } = await open('public');
     await answerList(cargoPage(placed(1, 60), 3, 90));
+    await rowsAheadMounted();
     const before = new Set(cards());
     jumpTo(3000);
     const ids = cargoIds();

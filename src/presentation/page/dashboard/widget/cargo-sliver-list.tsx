@@ -183,11 +183,12 @@ export function CargoSliverList(props: CargoSliverListProps) {
     start = Math.max(start, Math.min(need[0], wasFrom - grow));
     end = Math.min(end, Math.max(need[1], wasTo + grow));
   } else {
-    // A first screen, or one of rows all new (pushed on top), builds only what it shows and the
-    // next row; the rest follows. A view not measured yet is the whole window, which already
-    // takes in more rows than the list shows.
+    // A screen of rows all new (pushed on top) builds only what it shows and the next row; the
+    // rest follows. A view not measured yet (the first screen) builds its first row only: the
+    // observer's first report, before that frame is painted, builds the others it shows, where
+    // the whole window taken as the view built rows below it.
     start = need[0];
-    end = Math.min(end, need[1] + (metrics.measured ? 1 : 0));
+    end = metrics.measured ? Math.min(end, need[1] + 1) : Math.min(need[1], start + 1);
   }
 
   const askNearEnd = useCallback(() => {
@@ -259,7 +260,10 @@ export function CargoSliverList(props: CargoSliverListProps) {
           metrics.viewport = size;
           changed = true;
         }
-        if (size > 0) metrics.measured = true;
+        if (size > 0 && !metrics.measured) {
+          metrics.measured = true;
+          changed = true;
+        }
       } else if (target === header.current) {
         if (size !== metrics.header) {
           metrics.header = size;
