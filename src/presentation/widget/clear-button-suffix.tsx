@@ -16,11 +16,16 @@ export interface ClearButtonSuffixProps {
 export function ClearButtonSuffix(props: ClearButtonSuffixProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
+  // The picture comes with the first showing, under the fade-in: as a picture of its own it is
+  // parsed as its own document when it arrives, and a field that starts empty, as the first
+  // screen's search field does, had it parsed before that screen was drawn.
+  const [everShown, setEverShown] = useState(false);
   const previous = useRef(props.text);
   useEffect(() => {
     if (previous.current === props.text) return;
     previous.current = props.text;
     setHidden(props.text.length === 0);
+    if (props.text.length > 0) setEverShown(true);
   }, [props.text]);
   return (
     <button
@@ -35,7 +40,11 @@ export function ClearButtonSuffix(props: ClearButtonSuffixProps) {
         props.onClear();
       }}
     >
-      <CustomSvgViewer path="assets/icon/close_circle.svg" keepAssetColors width={24} height={24} />
+      {everShown ? (
+        <CustomSvgViewer path="assets/icon/close_circle.svg" keepAssetColors width={24} height={24} />
+      ) : (
+        <span style={{ display: 'block', width: 24, height: 24 }} />
+      )}
     </button>
   );
 }

@@ -120,6 +120,18 @@ describe('clear button', () => {
     expect(clearButton()).not.toBeNull();
   });
 
+  it('asks for its picture only once it has been shown, and keeps it', async () => {
+    const user = userEvent.setup();
+    const { container, input } = renderField();
+    const icon = () => container.querySelector('[data-icon="assets/icon/close_circle.svg"]');
+    expect(icon()).toBeNull();
+    await user.type(input, 'a');
+    expect(icon()).not.toBeNull();
+    await user.clear(input);
+    expect(clearButton()).toBeNull();
+    expect(icon()).not.toBeNull();
+  });
+
   it('clears the text, reports the empty text and hides itself', async () => {
     const user = userEvent.setup();
     const { input, onChanged } = renderField();

@@ -8,6 +8,7 @@ import { DashboardTabsScrollControllerCubit } from '../../../../application/carg
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import type { DashboardTabsEnum } from '../../../../domain/cargo/dashboard-tabs-enum';
 import { BlocProvider, useBloc, useBlocListener, useBlocStatePerFrame } from '../../../../platform/bloc-react';
+import { afterNextPaint } from '../../../core/after-paint';
 import { Curves } from '../../../core/curves';
 import { ScrollController } from '../../../core/scroll-controller';
 import { useNavigation } from '../../../routing/routing';
@@ -62,6 +63,10 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
   const onScrollDirection = useRef(props.onScrollDirection);
   onScrollDirection.current = props.onScrollDirection;
   const floating = useRef({ target: null as HTMLElement | null, last: 0, hidden: 0 });
+  // The pull-to-refresh indicator shows only under a pull: it is built once the first screen is
+  // painted, not with it (four components of Ionic's, with their styles and pictures).
+  const [refresherReady, setRefresherReady] = useState(false);
+  useEffect(() => afterNextPaint(() => setRefresherReady(true)), []);
 
   const setSearchBarHidden = (hidden: number) => {
     floating.current.hidden = hidden;
@@ -206,9 +211,11 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
         <IonContent scrollY={false} style={{ height: '100%' }}>
           {/* The refresher binds to the scroll host it finds when it is attached, and the host is
               replaced whenever the list turns empty or fills: a new refresher for each host. */}
-          <IonRefresher key={isEmpty ? 'empty' : 'list'} slot="fixed" style={{ top: headersHeight }} onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          {refresherReady ? (
+            <IonRefresher key={isEmpty ? 'empty' : 'list'} slot="fixed" style={{ top: headersHeight }} onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+          ) : null}
           {body}
         </IonContent>
         <div ref={overlay} style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, willChange: 'transform' }}>
