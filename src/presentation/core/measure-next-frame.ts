@@ -22,3 +22,13 @@ export function measureNextFrame(read: Read): () => void {
     pending = pending.filter((r) => r !== read);
   };
 }
+
+/**
+ * Runs the reads waiting for the next frame now. For views built after this frame's callbacks
+ * ran (a resize observer's redraw, before the frame is painted): waiting, they would be painted
+ * once as unmeasured.
+ */
+export function measureNow(): void {
+  if (frame !== null) cancelAnimationFrame(frame);
+  flush();
+}

@@ -347,8 +347,10 @@ describe('the first screen of the list', () => {
       if (frames < 60) requestAnimationFrame(countFrames);
     };
     requestAnimationFrame(countFrames);
-    const drawn: { frames: number; ids: number[] }[] = [];
-    const observer = new MutationObserver(() => drawn.push({ frames, ids: cargoIds() }));
+    const drawn: { frames: number; ids: number[]; unmeasured: number }[] = [];
+    // A line's fading edge reads as faded until it is measured.
+    const unmeasured = () => document.querySelectorAll('[data-end-faded="true"]').length;
+    const observer = new MutationObserver(() => drawn.push({ frames, ids: cargoIds(), unmeasured: unmeasured() }));
     observer.observe(document.body, { childList: true, subtree: true });
     await answerList(cargoPage(range(1, 30), 3, 90));
     await settle();
@@ -361,6 +363,8 @@ describe('the first screen of the list', () => {
     const shown = drawn.find((change) => change.ids.length > 1)!;
     expect(shown.frames).toBe(first.frames);
     expect(shown.ids).toEqual(range(1, 6).map((cargo) => cargo.id));
+    // Built after that frame's callbacks, its rows are measured before it is painted.
+    expect(shown.unmeasured).toBe(0);
     const more = drawn.find((change) => change.ids.length > shown.ids.length)!;
     expect(more.frames).toBeGreaterThan(first.frames);
     expect(cargoIds()).toEqual(range(1, cargoIds().length).map((cargo) => cargo.id));

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
 import { afterNextPaint } from '../../../core/after-paint';
+import { measureNow } from '../../../core/measure-next-frame';
 import { CargoItem } from './cargo-item';
 import { cargoRowShape, cargoRowSizeEstimate } from './cargo-row-size';
 import { anchorShift, RowLayout, rowKeys } from './row-layout';
@@ -288,9 +289,11 @@ export function CargoSliverList(props: CargoSliverListProps) {
       }
     }
     scrollBy(scroller.current, metrics, moved);
-    // Drawn before this frame is painted, so no row shows over another.
+    // Drawn before this frame is painted, so no row shows over another; the rows this mounts
+    // (the first screen's, once its view is measured) are measured for this frame too.
     if (sizesChanged) flushSync(() => setSizesVersion((version) => version + 1));
     else if (changed) flushSync(redraw);
+    if (sizesChanged || changed) measureNow();
   };
   const resizeHandler = useRef(onResize);
   resizeHandler.current = onResize;
