@@ -131,17 +131,16 @@ export function HeroButton(props: HeroButtonProps) {
         aria-pressed={props.ariaPressed}
         data-testid={props.testId}
         onClick={onClick}
+        // What every button shares is in its stylesheet: shorthands set inline expand to a dozen
+        // properties each, set one by one on every button as it mounts.
         style={{
           ...shapeStyle(style, props.borderRadius),
           width: size.width ?? undefined,
           height: size.height ?? undefined,
-          minWidth: 20,
-          minHeight: 20,
           padding: props.padding ?? EdgeInsets.all(8),
-          background,
+          backgroundColor: background,
           color: foreground,
-          border: props.borderColor ? `${cssLength(props.borderWidth ?? 1)} solid ${props.borderColor}` : 'none',
-          boxShadow: 'none',
+          ...(props.borderColor ? { border: `${cssLength(props.borderWidth ?? 1)} solid ${props.borderColor}` } : {}),
           ...content,
         }}
       >

@@ -23,8 +23,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useCloseOnUnmount
 import { getIt } from '../../../platform/container';
 import { CargoFacade } from '../../../infrastructure/cargo/cargo-facade';
 import { frameBatch } from '../../core/frame-batch';
-import { Colory, MaterialGrey } from '../../theme/colory';
-import { h, r } from '../../theme/design-units';
+import { Colory } from '../../theme/colory';
 import { textStyle } from '../../theme/text-styles';
 import { CustomSvgViewer } from '../../widget/custom-svg-viewer';
 import { useScreenContext } from '../../core/screen-context';
@@ -36,6 +35,7 @@ import { distributePushes } from './distribute-pushes';
 import { PublicCargoPage } from './public-cargo-page';
 import { ExclusiveCargoBadge } from './widget/exclusive-cargo-badge';
 import { AdsSection } from './widget/ads-section';
+import tabBarStyles from './dashboard-tab-bar.module.css';
 
 // The profile tab is off the first screen's path: its code comes once the first list is painted.
 const loadProfilePage = () => import('../profile/profile-page');
@@ -53,18 +53,7 @@ function TabBar(props: { selected: DashboardTabsEnum; onTap: (index: number) => 
   const { t } = useTranslation();
   const badgeList = useBlocState(useBloc(NewExclusiveCargoListCubit));
   return (
-    <nav
-      role="tablist"
-      style={{
-        display: 'flex',
-        height: h(65),
-        background: '#FFFFFF',
-        borderTopLeftRadius: r(12),
-        borderTopRightRadius: r(12),
-        boxShadow: `0 0 10px ${MaterialGrey[300]}`,
-        flexShrink: 0,
-      }}
-    >
+    <nav role="tablist" className={tabBarStyles.bar}>
       {DashboardTabsEnumX.values.map((tab, index) => {
         const selected = tab === props.selected;
         return (
@@ -75,20 +64,10 @@ function TabBar(props: { selected: DashboardTabsEnum; onTap: (index: number) => 
             aria-selected={selected}
             data-testid={`tab-${tab}`}
             onClick={() => props.onTap(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              background: 'transparent',
-              border: 'none',
-              color: selected ? Colory.primary.value : Colory.grey[400],
-              transition: 'color 350ms ease',
-            }}
+            className={tabBarStyles.tab}
+            style={{ color: selected ? Colory.primary.value : Colory.grey[400] }}
           >
-            <span style={{ position: 'relative', display: 'block' }}>
+            <span className={tabBarStyles.icon}>
               {selected ? (
                 <CustomSvgViewer path={DashboardTabsEnumX.selectedIcon(tab)} width={26} height={26} forgroundColor={Colory.primary[500]} />
               ) : (
