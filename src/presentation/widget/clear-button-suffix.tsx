@@ -16,9 +16,9 @@ export interface ClearButtonSuffixProps {
 export function ClearButtonSuffix(props: ClearButtonSuffixProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
-  // The picture comes with the first showing, under the fade-in: as a picture of its own it is
-  // parsed as its own document when it arrives, and a field that starts empty, as the first
-  // screen's search field does, had it parsed before that screen was drawn.
+  // The picture comes with the first showing, under the fade-in. An SVG picture is parsed as a
+  // document of its own when it arrives, and a field that starts empty (the first screen's
+  // search field) had that done before the screen was drawn.
   const [everShown, setEverShown] = useState(false);
   const previous = useRef(props.text);
   useEffect(() => {

@@ -186,8 +186,8 @@ export function CargoSliverList(props: CargoSliverListProps) {
   } else {
     // A screen of rows all new (pushed on top) builds only what it shows and the next row; the
     // rest follows. A view not measured yet (the first screen) builds its first row only: the
-    // observer's first report, before that frame is painted, builds the others it shows, where
-    // the whole window taken as the view built rows below it.
+    // observer's first report, before that frame is painted, builds the others it shows. Taking
+    // the whole window for the view built rows below it.
     start = need[0];
     end = metrics.measured ? Math.min(end, need[1] + 1) : Math.min(need[1], start + 1);
   }
