@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { InitDeviceCubit } from '../../../application/auth/init-device-cubit';
 import { ProfileCubit } from '../../../application/profile/profile-cubit';
 import type { InitDeviceResponseEntity } from '../../../domain/auth/init-device-response-entity';
@@ -31,27 +31,33 @@ export function SplashPage(props: SplashPageProps) {
   const context = useScreenContext();
   useRegistrationReaction(initDeviceCubit, profileCubit, context, dependencies);
 
+  // The page renders again with every navigation (its navigator comes from the router's
+  // context), the hand-over to the dashboard included; what it shows does not change with it.
+  const content = useMemo(
+    () => (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          boxSizing: 'border-box',
+          paddingBottom: 16,
+          background: `url("${assetUrl('assets/icon/splash_background.png')}") center / cover no-repeat`,
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <SplashLogo />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RetryWidget sharedPref={dependencies.sharedPref} />
+        </div>
+        <VersionWidget textAlign="center" deviceInfo={dependencies.deviceInfo} />
+      </div>
+    ),
+    [dependencies],
+  );
   return (
     <IonPage data-testid="page-SplashPage">
-      <IonContent scrollY={false}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            boxSizing: 'border-box',
-            paddingBottom: 16,
-            background: `url("${assetUrl('assets/icon/splash_background.png')}") center / cover no-repeat`,
-          }}
-        >
-          <div style={{ flex: 1 }} />
-          <SplashLogo />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <RetryWidget sharedPref={dependencies.sharedPref} />
-          </div>
-          <VersionWidget textAlign="center" deviceInfo={dependencies.deviceInfo} />
-        </div>
-      </IonContent>
+      <IonContent scrollY={false}>{content}</IonContent>
     </IonPage>
   );
 }
