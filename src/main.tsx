@@ -18,6 +18,7 @@ import { configureInjection } from './injection';
 import { T } from './injection-keys';
 import { startErrorReporting } from './infrastructure/service/error-reporting';
 import { warmUpPlatformPlugins } from './infrastructure/service/platform-warm-up';
+import './platform/bundled-web-plugins';
 import { initLocalization, LocalizationWrapper } from './presentation/core/localization';
 import { AppWidget } from './presentation/app-widget';
 import { preloadPage } from './presentation/routing/app-pages';
