@@ -17,7 +17,6 @@ import { getIt } from './platform/container';
 import { configureInjection } from './injection';
 import { T } from './injection-keys';
 import { startErrorReporting } from './infrastructure/service/error-reporting';
-import { warmUpPlatformPlugins } from './infrastructure/service/platform-warm-up';
 import './platform/bundled-web-plugins';
 import { initLocalization, LocalizationWrapper } from './presentation/core/localization';
 import { AppWidget } from './presentation/app-widget';
@@ -41,7 +40,6 @@ async function main(): Promise<void> {
   if (isAppLinkRelay(window.location)) return runAppLinkRelay();
   // The first page's code loads alongside start-up and is there before the router shows it.
   const firstPage = preloadPage(window.location.pathname);
-  warmUpPlatformPlugins();
   // The device's back button reaches pages as Ionic's back event in the browser build too.
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e, hardwareBackButton: true });
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
