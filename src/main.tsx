@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -42,7 +41,6 @@ async function main(): Promise<void> {
   const firstPage = preloadPage(window.location.pathname);
   // The device's back button reaches pages as Ionic's back event in the browser build too.
   setupIonicReact({ mode: 'md', animated: !appConfig.e2e, hardwareBackButton: true });
-  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   holdScreenSize();
   rootHistoryGuard.install();
   void applyDeviceSystemUi();

@@ -18,6 +18,7 @@ const { calls, failing, plugin } = vi.hoisted(() => {
 });
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugin('StatusBar'), Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' } }));
 vi.mock('@capacitor/text-zoom', () => ({ TextZoom: plugin('TextZoom') }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugin('ScreenOrientation') }));
 
 beforeEach(() => {
   calls.length = 0;
@@ -25,17 +26,18 @@ beforeEach(() => {
 });
 
 describe('applyDeviceSystemUi', () => {
-  it('on a device holds the text zoom at 1 and lays a transparent status bar with dark icons over the app', async () => {
+  it('on a device holds the screen in portrait and the text zoom at 1, and lays a transparent status bar with dark icons over the app', async () => {
     await applyDeviceSystemUi(true);
     expect(calls).toEqual(
       expect.arrayContaining([
+        ['ScreenOrientation.lock', { orientation: 'portrait' }],
         ['TextZoom.set', { value: 1 }],
         ['StatusBar.setStyle', { style: 'LIGHT' }],
         ['StatusBar.setBackgroundColor', { color: '#00000000' }],
         ['StatusBar.setOverlaysWebView', { overlay: true }],
       ]),
     );
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(5);
   });
 
   it('still sets the rest when a newer Android refuses the colour and the overlay', async () => {
@@ -44,7 +46,7 @@ describe('applyDeviceSystemUi', () => {
     expect(calls.map(([name]) => name)).toEqual(expect.arrayContaining(['TextZoom.set', 'StatusBar.setStyle']));
   });
 
-  it('in the browser touches neither plug-in', async () => {
+  it('in the browser touches none of the plug-ins', async () => {
     await applyDeviceSystemUi(false);
     expect(calls).toEqual([]);
   });

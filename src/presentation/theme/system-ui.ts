@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 
@@ -13,7 +14,9 @@ function attempt(call: () => Promise<unknown>): Promise<unknown> {
 
 /**
  * The device's own settings around the app, set at start on a device (the browser build
- * leaves both alone):
+ * leaves them alone):
+ * - the screen stays in portrait. A browser locks only a page shown full screen, and asking
+ *   cost start-up a first call into the browser's orientation service for a sure refusal;
  * - the WebView's text zoom is held at 1: an Android WebView scales text with the system font
  *   size, and no text of the app may change with it, the design units being its only scaling;
  * - the status bar is transparent over the app, with dark icons. Android 15 and later draw
@@ -22,6 +25,7 @@ function attempt(call: () => Promise<unknown>): Promise<unknown> {
 export async function applyDeviceSystemUi(isNative: boolean = Capacitor.isNativePlatform()): Promise<void> {
   if (!isNative) return;
   await Promise.all([
+    attempt(() => ScreenOrientation.lock({ orientation: 'portrait' })),
     attempt(() => TextZoom.set({ value: 1 })),
     attempt(() => StatusBar.setStyle({ style: Style.Light })),
     attempt(() => StatusBar.setBackgroundColor({ color: '#00000000' })),
