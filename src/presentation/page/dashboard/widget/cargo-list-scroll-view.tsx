@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CargoBloc } from '../../../../application/cargo/cargo-bloc';
 import { CargoEvent } from '../../../../application/cargo/cargo-event';
@@ -119,6 +119,35 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     if (tab === props.tab) void controller.animateTo(0, 200, Curves.linear);
   });
 
+  // The search bar and the chips follow the filter on their own: a pushed cargo or a new page
+  // renders the list again, not them (their text field measures itself after each render).
+  const bars = useMemo(() => {
+    const search = (text: string) =>
+      cargoBloc.add(CargoEvent.filterChanged({ filter: cargoBloc.state.filter.copyWith({ keyword: text }) }));
+    return (
+      <>
+        <div
+          ref={searchBar}
+          data-testid={`cargo-search-${props.name}`}
+          style={{
+            height: searchBarHeight,
+            background: '#FFFFFF',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            padding: `0 ${w(22)}`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <SearchTextField hintText={t('label.searchCargo')} scrollToTopOnFocus={false} onSearch={search} />
+        </div>
+        <div style={{ height: filterHeaderHeight, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
+          <FilterCargoSection />
+        </div>
+      </>
+    );
+  }, [cargoBloc, props.name, t]);
+
   const list = state.cargoList;
   const isEmpty = list.data.length === 0;
   // A list that starts over starts at its top, with the search bar in view.
@@ -126,8 +155,6 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
     if (isEmpty) setSearchBarHidden(0);
   }, [isEmpty]);
 
-  const search = (text: string) =>
-    cargoBloc.add(CargoEvent.filterChanged({ filter: cargoBloc.state.filter.copyWith({ keyword: text }) }));
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     cargoBloc.add(CargoEvent.getCargoList({ isLoadMore: false }));
     // The list shows its own loading; the indicator does not wait for it.
@@ -219,24 +246,7 @@ export function CargoListScrollView(props: CargoListScrollViewProps) {
           {body}
         </IonContent>
         <div ref={overlay} style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, willChange: 'transform' }}>
-          <div
-            ref={searchBar}
-            data-testid={`cargo-search-${props.name}`}
-            style={{
-              height: searchBarHeight,
-              background: '#FFFFFF',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              padding: `0 ${w(22)}`,
-              boxSizing: 'border-box',
-            }}
-          >
-            <SearchTextField hintText={t('label.searchCargo')} scrollToTopOnFocus={false} onSearch={search} />
-          </div>
-          <div style={{ height: filterHeaderHeight, background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
-            <FilterCargoSection />
-          </div>
+          {bars}
         </div>
       </div>
     </BlocProvider>
