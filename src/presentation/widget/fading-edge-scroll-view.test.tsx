@@ -98,6 +98,22 @@ describe('FadingEdgeScrollView', () => {
     layOut(100);
     rerender(view('short'));
     await waitFor(() => expect(fading()).toEqual({ start: false, end: false }));
+
+    // Content that fits handed to a line that fits draws no mask meanwhile: the edges are not
+    // written until measured, so the line is not restyled twice.
+    const box = screen.getByText('a text').parentElement!.parentElement!;
+    const writes: string[] = [];
+    const watcher = new MutationObserver((records) => records.forEach((record) => writes.push(`${record.attributeName}=${box.getAttribute(record.attributeName!)}`)));
+    watcher.observe(box, { attributes: true });
+    rerender(view('also short'));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    watcher.disconnect();
+    expect(writes).toEqual([]);
+    expect(fading()).toEqual({ start: false, end: false });
+
+    layOut(300);
+    rerender(view('long again'));
+    await waitFor(() => expect(fading()).toEqual({ start: false, end: true }));
   });
 
   it('refuses a scroll view without a controller', () => {

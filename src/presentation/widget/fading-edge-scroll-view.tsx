@@ -96,12 +96,13 @@ export function FadingEdgeScrollView(props: FadingEdgeScrollViewProps) {
       flags = next;
       paintEdges(element, flags);
     };
-    paintEdges(element, flags);
     setData(element, 'data-fade-towards', fadeTowards(scrollDirection, isRightToLeft(element)));
     // Every view of the frame reads its metrics first and writes its edges after, so a list of
-    // cards costs one layout, not one per card.
+    // cards costs one layout, not one per card. New content keeps the edges drawn so far until
+    // then: the measure comes before the next paint, and writing the unset edges first made a
+    // refilled line of a fitting text gain a mask in one task and lose it in the next frame.
     const cancelMeasure = measureNextFrame(() => {
-      if (!controller.hasClients) return () => {};
+      if (!controller.hasClients) return () => paintEdges(element, flags);
       const atStart = controller.offset === 0;
       const nothingBeyond = controller.maxScrollExtent === 0;
       return () =>
