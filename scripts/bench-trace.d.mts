@@ -39,6 +39,9 @@ export function taskSummary(events: TraceEvent[]): {
   over50WithMajorGc: number;
   tasks: number;
   busyMs: number;
+  majorGcs: number;
+  longestMajorGcMs: number;
+  longestWithoutMajorGcMs: number;
 };
 export function sourceLocator(buildDir: string): (frame: CallFrame) => Located;
 export function longestTasks(

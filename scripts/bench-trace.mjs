@@ -104,27 +104,43 @@ const inWindow = (tasks, { from, to }) => tasks.filter((task) => task.ts >= from
 
 /**
  * Longest task, the count over 50 ms (and of those, the ones a major collection ran in) and the
- * time spent in tasks, in ms, on the page's main thread, inside the marks.
+ * time spent in tasks, in ms, on the page's main thread, inside the marks. Also the major
+ * collections there, the longest of their pauses and the longest task without one: a pause of
+ * V8's lands in whatever task runs then, so that task says more about the collector than the app.
  */
 export function taskSummary(events) {
   const thread = pageMainThread(events);
-  const tasks = thread ? inWindow(tasksOf(events, thread), measuredWindow(events)) : [];
+  const window = measuredWindow(events);
+  const tasks = thread ? inWindow(tasksOf(events, thread), window) : [];
   const collections = thread
     ? events.filter((e) => e.ph === 'X' && e.name === 'MajorGC' && e.pid === thread.pid && e.tid === thread.tid)
     : [];
   let longest = 0;
+  let longestWithoutMajorGc = 0;
   let over50 = 0;
   let over50WithMajorGc = 0;
   let busy = 0;
   for (const task of tasks) {
+    const withMajorGc = collections.some((gc) => gc.ts >= task.ts && gc.ts < task.ts + task.dur);
     longest = Math.max(longest, task.dur / 1000);
+    if (!withMajorGc) longestWithoutMajorGc = Math.max(longestWithoutMajorGc, task.dur / 1000);
     if (task.dur > 50_000) {
       over50 += 1;
-      if (collections.some((gc) => gc.ts >= task.ts && gc.ts < task.ts + task.dur)) over50WithMajorGc += 1;
+      if (withMajorGc) over50WithMajorGc += 1;
     }
     busy += task.dur / 1000;
   }
-  return { longestMs: longest, over50, over50WithMajorGc, tasks: tasks.length, busyMs: busy };
+  const inside = inWindow(collections, window);
+  return {
+    longestMs: longest,
+    over50,
+    over50WithMajorGc,
+    tasks: tasks.length,
+    busyMs: busy,
+    majorGcs: inside.length,
+    longestMajorGcMs: inside.reduce((most, gc) => Math.max(most, gc.dur / 1000), 0),
+    longestWithoutMajorGcMs: longestWithoutMajorGc,
+  };
 }
 
 const breakdownOf = {

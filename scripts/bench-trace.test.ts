@@ -56,14 +56,37 @@ const locate = (f: CallFrame) => ({
 
 describe('the trace of a benchmark run', () => {
   it('counts only top-level tasks of the busiest renderer main thread', () => {
-    expect(taskSummary(events)).toEqual({ longestMs: 80, over50: 2, over50WithMajorGc: 0, tasks: 3, busyMs: 160 });
+    expect(taskSummary(events)).toEqual({
+      longestMs: 80,
+      over50: 2,
+      over50WithMajorGc: 0,
+      tasks: 3,
+      busyMs: 160,
+      majorGcs: 0,
+      longestMajorGcMs: 0,
+      longestWithoutMajorGcMs: 80,
+    });
   });
 
-  it('tells which tasks over 50 ms a major collection ran in', () => {
-    const collection = (thread: { pid: number; tid: number }, ts: number): TraceEvent => ({ ph: 'X', name: 'MajorGC', ...thread, ts, dur: 30_000 });
+  it('tells which tasks a major collection ran in', () => {
+    const collection = (thread: { pid: number; tid: number }, ts: number, dur = 30_000): TraceEvent => ({ ph: 'X', name: 'MajorGC', ...thread, ts, dur });
     // One inside the long task at 200 ms, one inside the short task, one on another renderer.
-    const withCollections = [...events, collection(page, 210_000), collection(page, 101_000), collection(spare, 2_000)];
-    expect(taskSummary(withCollections)).toMatchObject({ over50: 2, over50WithMajorGc: 1 });
+    const withCollections = [...events, collection(page, 210_000, 40_000), collection(page, 101_000), collection(spare, 2_000, 90_000)];
+    expect(taskSummary(withCollections)).toMatchObject({
+      over50: 2,
+      over50WithMajorGc: 1,
+      majorGcs: 2,
+      longestMajorGcMs: 40,
+      // The task at 200 ms had the pause of 40 ms inside; the one at 1 ms had none.
+      longestWithoutMajorGcMs: 80,
+    });
+    const mark = (name: string, ts: number): TraceEvent => ({ ph: 'R', name, cat: 'blink.user_timing', ...page, ts });
+    // Only the collections inside the marks count.
+    expect(taskSummary([...withCollections, mark('bench:start', 150_000), mark('bench:end', 300_000)])).toMatchObject({
+      majorGcs: 1,
+      longestMajorGcMs: 40,
+      longestWithoutMajorGcMs: 0,
+    });
   });
 
   it('leaves out what the page did before and after its marks', () => {
@@ -74,6 +97,9 @@ describe('the trace of a benchmark run', () => {
       over50WithMajorGc: 0,
       tasks: 1,
       busyMs: 20,
+      majorGcs: 0,
+      longestMajorGcMs: 0,
+      longestWithoutMajorGcMs: 20,
     });
   });
 

@@ -63,6 +63,10 @@ define('scrollLongestTask', 'longest task while scrolling', 'ms', { max: 50 });
 define('scrollTasksOver50', 'tasks over 50 ms while scrolling', 'tasks', { max: 0 });
 // What the trace says of them: V8's major collections pause whatever task they land in.
 define('scrollTasksOver50Gc', '  of them with a major GC inside', 'tasks');
+// A major collection's pause lands in whatever task runs then: these tell the collector's share.
+define('scrollMajorGcs', 'major GCs while scrolling', 'GCs');
+define('scrollLongestGc', '  longest major GC pause', 'ms');
+define('scrollLongestTaskNoGc', 'longest task without a major GC', 'ms');
 // Less noisy than the longest task: the main thread's whole cost of the scroll.
 define('scrollBusy', 'main thread busy while scrolling', 'ms');
 define('scrollLongestFrame', 'longest frame while scrolling', 'ms');
@@ -397,6 +401,9 @@ try {
         add('scrollLongestTask', who, run.tasks.longestMs);
         add('scrollTasksOver50', who, run.tasks.over50);
         add('scrollTasksOver50Gc', who, run.tasks.over50WithMajorGc);
+        add('scrollMajorGcs', who, run.tasks.majorGcs);
+        add('scrollLongestGc', who, run.tasks.longestMajorGcMs);
+        add('scrollLongestTaskNoGc', who, run.tasks.longestWithoutMajorGcMs);
         add('scrollBusy', who, run.tasks.busyMs);
         add('scrollLongestFrame', who, run.frames.worstFrame);
       }
