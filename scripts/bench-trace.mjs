@@ -110,8 +110,8 @@ const inWindow = (tasks, { from, to }) => tasks.filter((task) => task.ts >= from
  */
 export function taskSummary(events) {
   const thread = pageMainThread(events);
-  const window = measuredWindow(events);
-  const tasks = thread ? inWindow(tasksOf(events, thread), window) : [];
+  const marks = measuredWindow(events);
+  const tasks = thread ? inWindow(tasksOf(events, thread), marks) : [];
   const collections = thread
     ? events.filter((e) => e.ph === 'X' && e.name === 'MajorGC' && e.pid === thread.pid && e.tid === thread.tid)
     : [];
@@ -130,7 +130,7 @@ export function taskSummary(events) {
     }
     busy += task.dur / 1000;
   }
-  const inside = inWindow(collections, window);
+  const inside = inWindow(collections, marks);
   return {
     longestMs: longest,
     over50,
