@@ -176,3 +176,59 @@ test('a search on the exclusive tab filters the exclusive list alone', async ({ 
   await expect(page.getByTestId('pane-exclusiveLoad').getByTestId('cargo-card-2002')).toBeVisible();
   expect(await publicQueries()).toHaveLength(1);
 });
+
+test('a scrolled list keeps its cards in the list order for screen readers and the tab key', async ({ page }) => {
+  const scroller = publicPane(page).locator('.ion-content-scroll-host').first();
+  // Far enough that rows gone out above have handed their elements to rows below.
+  await scroller.evaluate((element) => element.scrollBy(0, 900));
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  const cards = () =>
+    publicPane(page)
+      .locator('[data-testid^="cargo-card-"]')
+      .evaluateAll((elements) =>
+        elements.map((card) => ({ id: card.getAttribute('data-testid')!, top: card.getBoundingClientRect().top })),
+      );
+  const inDocument = (await cards()).map((card) => card.id);
+  const shown = (await cards()).sort((a, b) => a.top - b.top).map((card) => card.id);
+  expect(inDocument).not.toEqual(shown);
+
+  // The order Chromium's accessibility tree gives them, as a screen reader reads them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const read: string[] = [];
+  const walk = async (node: (typeof nodes)[number]) => {
+    if (node.backendDOMNodeId !== undefined && node.role?.value === 'button') {
+      const { node: element } = await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId });
+      const testId = (element.attributes ?? []).find((_, i, all) => all[i - 1] === 'data-testid');
+      if (testId && testId.startsWith('cargo-card-') && shown.includes(testId)) read.push(testId);
+    }
+    for (const child of node.childIds ?? []) await walk(byId.get(child)!);
+  };
+  await walk(nodes[0]);
+  expect(read).toEqual(shown);
+
+  // Focused where it lies, so no scroll mounts other rows meanwhile.
+  const focus = (id: string) => page.getByTestId(id).evaluate((card) => (card as HTMLElement).focus({ preventScroll: true }));
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.localName ?? null);
+  const middle = shown.findIndex((id, i) => i > 0 && i + 1 < shown.length && inDocument.indexOf(shown[i + 1]) !== inDocument.indexOf(id) + 1);
+  expect(middle).toBeGreaterThan(0);
+  await focus(shown[middle]);
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe(shown[middle + 1]);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).toBe(shown[middle]);
+  // From the first card mounted backwards the key leaves the cards, as from the last one onwards.
+  const inOrder = async () => (await cards()).sort((a, b) => a.top - b.top).map((card) => card.id);
+  await focus((await inOrder())[0]);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).not.toMatch(/^cargo-card-/);
+  // Back in from above, it lands on the first one listed.
+  const first = (await inOrder())[0];
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe(first);
+  await focus((await inOrder()).at(-1)!);
+  await page.keyboard.press('Tab');
+  expect(await focused()).not.toMatch(/^cargo-card-/);
+});

@@ -9,12 +9,17 @@ test.beforeEach(async ({ page }) => {
   await hubConnected();
 });
 
-/** The ids of the cards a list shows, top first. */
+/** The ids of the cards a list shows, top first (a list's rows keep their place in the document when reused). */
 const cardIds = (page: Page, tab: string) =>
   page
     .getByTestId(`pane-${tab}`)
     .locator('[data-testid^="cargo-card-"]')
-    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length))));
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => ({ id: Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length)), top: card.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((card) => card.id),
+    );
 
 test('a pushed public cargo appears at the top of the public list only', async ({ page }) => {
   const pushed = await standIn.pushCargo();

@@ -62,8 +62,19 @@ async function open(name: PageName) {
   return { fake, cargoBloc, notifier, tabs, listCalls, answerList: (r: Parameters<typeof fake.answer>[1]) => fake.answer('getCargoList', r) };
 }
 
-const cargoIds = () =>
-  screen.queryAllByTestId(/^cargo-card-/).map((card) => Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length)));
+const idOf = (card: Element) => Number(card.getAttribute('data-testid')!.slice('cargo-card-'.length));
+/**
+ * The cargo shown, in the order their list gives them to screen readers: a list's rows keep their
+ * place in the document when their elements are handed to other rows.
+ */
+function cargoIds(): number[] {
+  const lists = new Set(screen.queryAllByTestId(/^cargo-card-/).map((card) => card.closest('[aria-owns]') ?? card));
+  return [...lists].flatMap((list) =>
+    list.hasAttribute('aria-owns')
+      ? list.getAttribute('aria-owns')!.split(' ').map((rowId) => idOf(document.getElementById(rowId)!.firstElementChild!))
+      : [idOf(list)],
+  );
+}
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => cargoOf(from + i));
 
 function scroller(): HTMLElement {
@@ -392,16 +403,31 @@ describe('rows scrolled out of the list', () => {
     });
   }
 
+  /** Takes the elements put into or taken out of the rows' box while `change` runs. */
+  async function rowMoves(change: () => Promise<void> | void) {
+    const rows = cards()[0].parentElement!.parentElement!;
+    const taken: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((record) => taken.push(...record.removedNodes)));
+    observer.observe(rows, { childList: true });
+    await change();
+    taken.push(...observer.takeRecords().flatMap((record) => [...record.removedNodes]));
+    observer.disconnect();
+    // An element taken out and still in the document was moved, and its style and layout built anew.
+    return taken.filter((node) => node.isConnected);
+  }
+
   it('hand their elements to the rows coming in, which show their own cargo in the list order', async () => {
     const { answerList } = await open('public');
     await answerList(cargoPage(placed(1, 60), 3, 90));
     await rowsAheadMounted();
     const before = new Set(cards());
-    jumpTo(3000);
+    expect(await rowMoves(() => jumpTo(3000))).toEqual([]);
     const ids = cargoIds();
     expect(ids[0]).toBeGreaterThan(20);
-    // In the document in the order they are listed, so focus and screen readers follow the list.
+    // Screen readers get them in the order they are listed, which is the order they are drawn in.
     expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
+    const tops = ids.map((id) => parseFloat(screen.getByTestId(`cargo-card-${id}`).parentElement!.style.top));
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
     for (const card of cards()) {
       expect(before.has(card)).toBe(true);
       const id = Number(card.dataset.testid!.slice('cargo-card-'.length));
@@ -414,19 +440,35 @@ describe('rows scrolled out of the list', () => {
     const { answerList } = await open('public');
     await answerList(cargoPage(placed(1, 60), 3, 90));
     await scrollTo(3000);
-    const rows = cards()[0].parentElement!.parentElement!;
-    const taken: Node[] = [];
-    const observer = new MutationObserver((records) => records.forEach((record) => taken.push(...record.removedNodes)));
-    observer.observe(rows, { childList: true });
-    await scrollTo(2800);
-    await scrollTo(2500);
-    taken.push(...observer.takeRecords().flatMap((record) => [...record.removedNodes]));
-    observer.disconnect();
-    // An element taken out and still in the document was moved: every card after it was too.
-    expect(taken.filter((node) => node.isConnected)).toEqual([]);
+    const before = new Set(cards());
+    expect(
+      await rowMoves(async () => {
+        await scrollTo(2800);
+        await scrollTo(2500);
+      }),
+    ).toEqual([]);
+    // The rows coming in above took over elements of rows gone out below.
+    expect(cargoIds().filter((id) => before.has(screen.getByTestId(`cargo-card-${id}`))).length).toBeGreaterThan(before.size / 2);
     const ids = cargoIds();
     expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
     expect(ids[0]).toBeLessThan(24);
+  });
+
+  it('take the tab key from a card to the next one listed, whatever their place in the document', async () => {
+    const { answerList } = await open('public');
+    await answerList(cargoPage(placed(1, 60), 3, 90));
+    await rowsAheadMounted();
+    expect(await rowMoves(() => scrollTo(600))).toEqual([]);
+    const ids = cargoIds();
+    const card = (id: number) => screen.getByTestId(`cargo-card-${id}`);
+    // A card whose next one listed is not the next in the document.
+    const index = ids.findIndex((id, i) => i + 1 < ids.length && card(id).parentElement!.nextElementSibling !== card(ids[i + 1]).parentElement);
+    expect(index).toBeGreaterThanOrEqual(0);
+    act(() => card(ids[index]).focus());
+    expect(fireEvent.keyDown(card(ids[index]), { key: 'Tab' })).toBe(false);
+    expect(document.activeElement).toBe(card(ids[index + 1]));
+    expect(fireEvent.keyDown(card(ids[index + 1]), { key: 'Tab', shiftKey: true })).toBe(false);
+    expect(document.activeElement).toBe(card(ids[index]));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useReducer, useRef, useState, type FocusEvent, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { CargoEntity } from '../../../../domain/cargo/cargo-entity';
 import { loadMoreDistance, remainingScrollDistance } from '../../../widget/pagination-list';
@@ -30,8 +30,12 @@ const rowsPerFill = 2;
 
 type Measure = (id: number, element: HTMLDivElement) => () => void;
 
+const isTab = (event: { key: string; altKey: boolean; ctrlKey: boolean; metaKey: boolean }) =>
+  event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey;
+
 // The card is the row: its margins are the row's spacing, inside the row's box.
 const CargoRow = memo(function CargoRow(props: {
+  id: string;
   cargo: CargoEntity;
   top: number;
   measure: Measure;
@@ -41,7 +45,7 @@ const CargoRow = memo(function CargoRow(props: {
   const { cargo, measure } = props;
   const ref = useCallback((element: HTMLDivElement | null) => (element ? measure(cargo.id, element) : undefined), [cargo.id, measure]);
   return (
-    <div ref={ref} className={styles.rowBox} style={{ top: props.top }}>
+    <div ref={ref} id={props.id} className={styles.rowBox} style={{ top: props.top }}>
       <RowCard cargo={cargo} onOpen={props.onOpen} language={props.language} />
     </div>
   );
@@ -84,6 +88,8 @@ interface Metrics {
   lastKey: number;
   /** The row a finger or button is down on: a tap ends on the cargo it began on, or on none. */
   pressed: number | undefined;
+  /** The way a tab key press moves the focus, while its move is under way. */
+  tabbing: 'forward' | 'back' | null;
 }
 
 /**
@@ -119,12 +125,14 @@ function rowsFor(layout: RowLayout, metrics: Metrics, viewTop: number) {
  * them again, before the frame is painted, so a scroll through cards of known shapes lays out
  * once a frame. The rows ahead of the view are mounted a few at a time in tasks of their own, so
  * a scroll step seldom builds a card in the frame that shows it; only a row the view already
- * needs is built in the frame. A row coming in below the rows still shown takes over the
- * elements of one gone out (see `rowKeys`); rows stay in the document in the list's order, so
- * focus and screen readers go through them as shown.
+ * needs is built in the frame. A row coming in takes over the elements of one gone out (see
+ * `rowKeys`), and the rows' elements stay where they are in the document: an element moved in the
+ * document has its style and layout built anew, as a new one would. Screen readers and the tab
+ * key still go through the rows in the list's order (`aria-owns`, `onTab`).
  */
 export function CargoSliverList(props: CargoSliverListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -149,6 +157,7 @@ export function CargoSliverList(props: CargoSliverListProps) {
     keys: new Map(),
     lastKey: 0,
     pressed: undefined,
+    tabbing: null,
   }));
   const latest = useRef(props);
   latest.current = props;
@@ -220,6 +229,7 @@ export function CargoSliverList(props: CargoSliverListProps) {
   // Rows gone out hand their elements to rows coming in: a scroll mostly refills cards already
   // built, where building and dropping cards kept the collector busy in long pauses.
   const rowIds = useRef(new WeakMap<Element, number>());
+  const rowElements = useRef(new Map<number, HTMLDivElement>());
   const rowOf = (element: Element | null | undefined) => {
     const row = element?.closest(`.${styles.rowBox}`);
     return row ? rowIds.current.get(row) : undefined;
@@ -304,10 +314,12 @@ export function CargoSliverList(props: CargoSliverListProps) {
   const measure = useCallback<Measure>(
     (id, element) => {
       rowIds.current.set(element, id);
+      rowElements.current.set(id, element);
       observer?.observe(element);
       return () => {
         observer?.unobserve(element);
         rowIds.current.delete(element);
+        if (rowElements.current.get(id) === element) rowElements.current.delete(id);
       };
     },
     [observer],
@@ -338,8 +350,15 @@ export function CargoSliverList(props: CargoSliverListProps) {
       askNearEnd();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (!isTab(event)) return;
+      metrics.tabbing = event.shiftKey ? 'back' : 'forward';
+      setTimeout(() => (metrics.tabbing = null), 0);
+    };
+    document.addEventListener('keydown', onKey, true);
     return () => {
       element.removeEventListener('scroll', onScroll);
+      document.removeEventListener('keydown', onKey, true);
       // The rows stop being observed as they unmount.
       for (const part of parts) if (part) observer?.unobserve(part);
       cancelAnimationFrame(frame);
@@ -348,13 +367,67 @@ export function CargoSliverList(props: CargoSliverListProps) {
     };
   }, [observer, metrics, askNearEnd, fillLater]);
 
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index += 1) {
-    const cargo = props.cargo[index];
-    rows.push(
-      <CargoRow key={keys.get(cargo.id)} cargo={cargo} top={layout.top(index)} measure={measure} onOpen={props.onOpen} language={props.language} />,
-    );
-  }
+  // In the document by key, so an element handed to another row stays where it is.
+  const listId = useId();
+  const rowId = (key: number) => `${listId}row${key}`;
+  const mountedIndexes: number[] = [];
+  for (let index = start; index < end; index += 1) mountedIndexes.push(index);
+  const keyAt = (index: number) => keys.get(props.cargo[index].id)!;
+  const owns = mountedIndexes.map((index) => rowId(keyAt(index))).join(' ');
+  const rows = [...mountedIndexes]
+    .sort((a, b) => keyAt(a) - keyAt(b))
+    .map((index) => {
+      const cargo = props.cargo[index];
+      const key = keyAt(index);
+      return (
+        <CargoRow
+          key={key}
+          id={rowId(key)}
+          cargo={cargo}
+          top={layout.top(index)}
+          measure={measure}
+          onOpen={props.onOpen}
+          language={props.language}
+        />
+      );
+    });
+
+  const cardAt = (index: number) => {
+    const card = rowElements.current.get(metrics.layout?.ids[index] ?? -1)?.firstElementChild;
+    return card instanceof HTMLElement ? card : undefined;
+  };
+  /**
+   * The tab key goes from a row to the next one listed rather than the next in the document;
+   * from the first or last row mounted it leaves the rows as it would from their ends.
+   */
+  const onTab = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!isTab(event)) return;
+    const id = rowOf(event.target as Element);
+    const committed = metrics.layout;
+    if (id === undefined || !committed) return;
+    const [from, to] = metrics.mounted;
+    const next = committed.indexOf(id) + (event.shiftKey ? -1 : 1);
+    const card = next >= from && next < to ? cardAt(next) : undefined;
+    if (card) {
+      event.preventDefault();
+      card.focus();
+      return;
+    }
+    // The browser's own step then starts from the end of the rows: backwards from their box,
+    // forwards from what follows them.
+    const edge = event.shiftKey ? rowsBox.current : footer.current;
+    if (!edge) return;
+    edge.tabIndex = -1;
+    edge.focus({ preventScroll: true });
+    edge.addEventListener('blur', () => edge.removeAttribute('tabindex'), { once: true });
+  };
+  /** Tabbed into from before or after, the rows start at the first or last one listed. */
+  const onFocusIn = (event: FocusEvent<HTMLDivElement>) => {
+    const from = event.relatedTarget;
+    if (metrics.tabbing === null || event.target === event.currentTarget || (from instanceof Node && event.currentTarget.contains(from))) return;
+    const card = cardAt(metrics.tabbing === 'forward' ? metrics.mounted[0] : metrics.mounted[1] - 1);
+    if (card && !card.contains(event.target)) card.focus();
+  };
 
   return (
     <div
@@ -365,9 +438,10 @@ export function CargoSliverList(props: CargoSliverListProps) {
       onPointerDown={onPress}
       onPointerUp={onRelease}
       onPointerCancel={onRelease}
+      onKeyDown={onTab}
     >
       <div ref={header}>{props.header}</div>
-      <div className={styles.rows} style={{ height: layout.total }}>
+      <div ref={rowsBox} className={styles.rows} style={{ height: layout.total }} aria-owns={owns || undefined} onFocus={onFocusIn}>
         {rows}
       </div>
       <div ref={footer}>{props.footer}</div>

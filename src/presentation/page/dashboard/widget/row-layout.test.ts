@@ -74,9 +74,9 @@ describe('rowKeys', () => {
 
   it.each([
     ['rows still mounted keep their keys', [1, 2, 3], undefined, { 1: 11, 2: 12, 3: 13 }],
-    ['rows coming in below take the keys of rows gone out, in their order', [3, 4, 5], undefined, { 3: 13, 4: 11, 5: 12 }],
+    ['rows coming in below take the keys of rows gone out', [3, 4, 5], undefined, { 3: 13, 4: 11, 5: 12 }],
     ['rows beyond the keys set free get new ones', [3, 4, 5, 6], undefined, { 3: 13, 4: 11, 5: 12, 6: 100 }],
-    ['rows coming in above the rows still mounted get new ones', [0, 1, 2], undefined, { 0: 100, 1: 11, 2: 12 }],
+    ['rows coming in above take the keys of rows gone out too', [0, 1, 2], undefined, { 0: 13, 1: 11, 2: 12 }],
     ['rows all new take the keys in their order', [7, 8], undefined, { 7: 11, 8: 12 }],
     ['the kept row\'s key goes out with it', [3, 4, 5], 1, { 3: 13, 4: 12, 5: 100 }],
     ['a row listed twice has one key', [4, 4], undefined, { 4: 11 }],

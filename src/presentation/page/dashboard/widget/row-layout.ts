@@ -82,15 +82,11 @@ export function anchorShift(previous: readonly number[], next: readonly number[]
 }
 
 /**
- * The keys the rows `ids` are mounted under, from the keys of the rows mounted before (in their
- * order): a row still mounted keeps its key, and a row coming in takes the key of one gone out,
- * so its elements are kept and only filled with the new row's content. React keeps in place the
- * elements whose order it finds unchanged from the first row on and moves the others, so keys are
- * handed on in their old order, and only to rows below the first row still mounted: a reused
- * element above it would move every row after it. Rows coming in above it (a scroll up, cargo
- * put in on top) get new keys, as do rows beyond the keys set free. `keep` names rows whose keys
- * are not handed on (the one holding the focus, the one under a finger: each goes out with its
- * row rather than show another). Keys never used before come from `newKey`.
+ * The keys the rows `ids` are mounted under, from the keys of the rows mounted before: a row
+ * still mounted keeps its key, and a row coming in takes the key of one gone out, so its elements
+ * are kept and only filled with the new row's content. `keep` names rows whose keys are not handed
+ * on (the one holding the focus, the one under a finger: each goes out with its row rather than
+ * show another). Keys never used before come from `newKey`.
  */
 export function rowKeys(
   previous: ReadonlyMap<number, number>,
@@ -101,15 +97,14 @@ export function rowKeys(
   const listed = new Set(ids);
   const free: number[] = [];
   for (const [id, key] of previous) if (!listed.has(id) && !keep.includes(id)) free.push(key);
-  const firstStaying = ids.findIndex((id) => previous.has(id));
   let handedOn = 0;
   const keys = new Map<number, number>();
-  ids.forEach((id, index) => {
-    if (keys.has(id)) return;
+  for (const id of ids) {
+    if (keys.has(id)) continue;
     const known = previous.get(id);
     if (known !== undefined) keys.set(id, known);
-    else if (index > firstStaying && handedOn < free.length) keys.set(id, free[handedOn++]);
+    else if (handedOn < free.length) keys.set(id, free[handedOn++]);
     else keys.set(id, newKey());
-  });
+  }
   return keys;
 }
