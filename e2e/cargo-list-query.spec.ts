@@ -224,7 +224,9 @@ test('a scrolled list keeps its cards in the list order for screen readers and t
   await focus((await inOrder())[0]);
   await page.keyboard.press('Shift+Tab');
   expect(await focused()).not.toMatch(/^cargo-card-/);
-  // Back in from above, it lands on the first one listed.
+  // Back in from above, it lands on the first one listed (the step out scrolled the header into
+  // view, and the rows it brings are mounted after that scroll).
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
   const first = (await inOrder())[0];
   await page.keyboard.press('Tab');
   expect(await focused()).toBe(first);

@@ -229,7 +229,6 @@ export function CargoSliverList(props: CargoSliverListProps) {
   // Rows gone out hand their elements to rows coming in: a scroll mostly refills cards already
   // built, where building and dropping cards kept the collector busy in long pauses.
   const rowIds = useRef(new WeakMap<Element, number>());
-  const rowElements = useRef(new Map<number, HTMLDivElement>());
   const rowOf = (element: Element | null | undefined) => {
     const row = element?.closest(`.${styles.rowBox}`);
     return row ? rowIds.current.get(row) : undefined;
@@ -314,12 +313,10 @@ export function CargoSliverList(props: CargoSliverListProps) {
   const measure = useCallback<Measure>(
     (id, element) => {
       rowIds.current.set(element, id);
-      rowElements.current.set(id, element);
       observer?.observe(element);
       return () => {
         observer?.unobserve(element);
         rowIds.current.delete(element);
-        if (rowElements.current.get(id) === element) rowElements.current.delete(id);
       };
     },
     [observer],
@@ -393,7 +390,8 @@ export function CargoSliverList(props: CargoSliverListProps) {
     });
 
   const cardAt = (index: number) => {
-    const card = rowElements.current.get(metrics.layout?.ids[index] ?? -1)?.firstElementChild;
+    const key = metrics.keys.get(metrics.layout?.ids[index] ?? -1);
+    const card = key === undefined ? null : document.getElementById(rowId(key))?.firstElementChild;
     return card instanceof HTMLElement ? card : undefined;
   };
   /**
