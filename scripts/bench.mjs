@@ -1,4 +1,4 @@
-// npm run bench [-- --pairs 5] [--only first,scroll,push] [--no-trace] [--out bench-results]
+// npm run bench [-- --pairs 5] [--first-pairs 15] [--only first,scroll,push] [--no-trace] [--out bench-results]
 //
 // Speed and size figures of the built app against the stand-in, each beside the same figure of a
 // bare baseline app (scripts/bench-baseline) built and measured in the same run: app and baseline
@@ -29,6 +29,7 @@ import { buildAndPreview, serveApp } from './serve-app.mjs';
 const { values: options } = parseArgs({
   options: {
     pairs: { type: 'string', default: '5' },
+    'first-pairs': { type: 'string' },
     only: { type: 'string', default: 'first,scroll,push' },
     trace: { type: 'boolean', default: true },
     'no-trace': { type: 'boolean', default: false },
@@ -36,6 +37,9 @@ const { values: options } = parseArgs({
   },
 });
 const pairs = Math.max(1, Number(options.pairs) || 5);
+// The first card's pairs are cheap (seconds each) and their ratios the most scattered (0.7× to
+// 1.8× within one run of the same code), so five of them gave medians 0.2× apart from run to run.
+const firstPairs = Math.max(1, Number(options['first-pairs']) || pairs * 3);
 const scenarios = new Set(options.only.split(','));
 const tracing = options.trace && !options['no-trace'];
 const outDir = resolve(options.out);
@@ -375,7 +379,7 @@ const order = ['app', 'baseline'];
 
 try {
   if (scenarios.has('first')) {
-    for (let pair = 1; pair <= pairs; pair += 1) {
+    for (let pair = 1; pair <= firstPairs; pair += 1) {
       for (const who of order) {
         const run = await runFirst(targets[who]);
         add('firstPaint', who, run.firstPaint);
@@ -385,7 +389,7 @@ try {
         if (who === 'app') milestones.push(Object.fromEntries(run.marks));
       }
       const onScreen = figures.get('firstCardPresented');
-      console.log(`  first card on screen, pair ${pair}/${pairs}: app ${ms(onScreen.app.at(-1))}, baseline ${ms(onScreen.baseline.at(-1))}`);
+      console.log(`  first card on screen, pair ${pair}/${firstPairs}: app ${ms(onScreen.app.at(-1))}, baseline ${ms(onScreen.baseline.at(-1))}`);
     }
   }
 
@@ -464,7 +468,7 @@ function writeReport(summary, traces) {
     commit: gitCommit(),
     machine: { cpus: cpus().length, loadAverage: loadavg() },
     cpuThrottling: 4,
-    pairs,
+    pairs: { first: scenarios.has('first') ? firstPairs : 0, scroll: scenarios.has('scroll') ? pairs : 0, push: scenarios.has('push') ? pairs : 0 },
     figures: summary,
     startupMilestonesMs: medianMarks(milestones),
     traces,
@@ -512,7 +516,9 @@ function shown(value, unit) {
 }
 
 function printSummary(summary) {
-  console.log(`\nCPU ×4, ${pairs} pairs (app, baseline) in fresh contexts; medians, ratio = median of the pairs' ratios`);
+  const others = scenarios.has('scroll') || scenarios.has('push');
+  const counts = !scenarios.has('first') ? `${pairs} pairs` : others ? `${firstPairs} pairs for the first screen, ${pairs} for the others` : `${firstPairs} pairs`;
+  console.log(`\nCPU ×4, ${counts} (app, baseline) in fresh contexts; medians, ratio = median of the pairs' ratios`);
   console.log(`${'figure'.padEnd(42)} ${'app'.padStart(12)} ${'baseline'.padStart(12)} ${'ratio'.padStart(7)}   target`);
   for (const f of summary) {
     const target = f.target?.ratio !== undefined ? `≤ ${f.target.ratio}× baseline` : f.target?.max !== undefined ? `≤ ${f.target.max} ${f.unit}` : '';
